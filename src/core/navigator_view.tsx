@@ -1,0 +1,91 @@
+import { createContext } from 'preact';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
+import { find, isRegistered, put, type Type, withOwner } from './registry';
+import { type StackEntry, stack } from './navigator';
+
+const EntryContext = createContext<StackEntry | null>(null);
+
+/** The stack entry a component is rendered in. */
+export function useEntry(): StackEntry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useEntry outside the navigator');
+  return entry;
+}
+
+/** Arguments the entry was opened with. */
+export function useRouteArgs<T>(): T {
+  return useEntry().args as T;
+}
+
+/** Registers `make()` under `type` for the entry being rendered, unless one is already in force, and returns it. */
+export function useRegistered<T>(type: Type<T>, make: () => T): T {
+  const entry = useContext(EntryContext);
+  if (!isRegistered(type)) withOwner(entry?.id ?? 'root', () => put(type, make()));
+  return find(type);
+}
+
+let appTitle = () => document.title;
+
+/** What `document.title` falls back to when a page has no heading. */
+export function setAppTitleSource(source: () => string): void {
+  appTitle = source;
+}
+
+function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
+  const ref = useRef<HTMLElement>(null);
+  const returnFocus = useRef<Element | null>(null);
+  const Component = entry.component;
+
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || !active) return;
+    const heading = el.querySelector<HTMLElement>('h1');
+    document.title = heading?.textContent?.trim() || appTitle();
+    const target = returnFocus.current instanceof HTMLElement && el.contains(returnFocus.current)
+      ? returnFocus.current
+      : (heading ?? el);
+    if (target === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+    return () => {
+      // Leaving the top: remember where the user was, to come back to it on pop.
+      returnFocus.current = document.activeElement;
+    };
+  }, [active]);
+
+  return (
+    <section
+      ref={ref}
+      class={`nav-page nav-${entry.transition}`}
+      data-route={entry.name ?? undefined}
+      hidden={!active}
+      inert={!active}
+      tabIndex={-1}
+    >
+      <EntryContext.Provider value={entry}>
+        <Component />
+      </EntryContext.Provider>
+    </section>
+  );
+}
+
+/** Renders the whole stack: pages below the top stay mounted, hidden and inert; dialogs sit above their page. */
+export function NavigatorView() {
+  const entries = stack.value;
+  let topPage = -1;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  return (
+    <>
+      {entries.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <PageEntry key={entry.id} entry={entry} active={i === topPage} />
+        ) : (
+          <EntryContext.Provider key={entry.id} value={entry}>
+            <entry.component />
+          </EntryContext.Provider>
+        ),
+      )}
+    </>
+  );
+}

@@ -1,0 +1,112 @@
+import { batch, signal } from '@preact/signals';
+import { Controller } from '../../../core/controller';
+import { createLog } from '../../../platform/log';
+import { keyValueStore } from '../../../platform/key_value_store';
+import type { Language } from '../model/language_model';
+import { LanguageService } from '../service/language_service';
+
+const log = createLog('language');
+export const SELECTED_LANGUAGE_KEY = 'selectedLanguage';
+
+export type TextDirection = 'ltr' | 'rtl';
+
+/** Hooks the facade gives the controller, so the controller's state is mirrored there. */
+export interface LanguageFacade {
+  updateStatus(loading: boolean): void;
+  updateLanguageKey(code: string): void;
+  setLanguages(list: Language[]): void;
+}
+
+export class LanguageController extends Controller {
+  languages: Language[] | undefined;
+  readonly selectedLanguage = signal('');
+  readonly defaultLanguage = signal('');
+  readonly isLoading = signal(false);
+  /** Settles when the list has been fetched and the language chosen, or the fetch has failed. */
+  readonly ready: Promise<void>;
+  private resolveReady: () => void = () => {};
+
+  constructor(
+    private readonly address: string,
+    private readonly facade: LanguageFacade,
+  ) {
+    super();
+    this.ready = new Promise((resolve) => {
+      this.resolveReady = resolve;
+    });
+  }
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.fetchLanguages();
+    try {
+      this.getDefaultKey();
+    } catch (e) {
+      log.error('❌❌❌ ', e);
+    }
+    this.resolveReady();
+  }
+
+  async fetchLanguages(): Promise<void> {
+    this.setLoading(true);
+    try {
+      const list = await LanguageService.fetchLanguages(this.address);
+      this.languages = list;
+      this.facade.setLanguages(list);
+      this.setLoading(false);
+    } catch (e) {
+      // The flags stay up: texts stay empty and the app left-to-right until the next start.
+      log.error('Error fetching language data: ', e);
+    }
+  }
+
+  /** Picks the default (first with "status" true, else the first) and the language in use. */
+  getDefaultKey(): string {
+    const list = this.languages;
+    if (!list || list.length === 0) throw new Error('No language list');
+    this.setLoading(true);
+    const def = list.find((l) => l.status) ?? list[0];
+    const stored = keyValueStore.read<string>(SELECTED_LANGUAGE_KEY);
+    batch(() => {
+      this.defaultLanguage.value = def.code;
+      this.selectedLanguage.value = stored || def.code;
+      this.facade.updateLanguageKey(this.selectedLanguage.value);
+      this.setLoading(false);
+    });
+    return def.code;
+  }
+
+  private current(): Language | undefined {
+    const list = this.languages ?? [];
+    return (
+      list.find((l) => l.code === this.selectedLanguage.value) ??
+      list.find((l) => l.code === this.defaultLanguage.value)
+    );
+  }
+
+  /** The selected language's text, else the English one (even empty), else the key itself. */
+  getTranslation(key: string): string {
+    const own = this.current()?.translateKeyValues[key];
+    if (own) return own;
+    const english = this.languages?.find((l) => l.code === 'en')?.translateKeyValues;
+    return english && Object.hasOwn(english, key) ? english[key] : key;
+  }
+
+  get languageDirection(): TextDirection {
+    return this.current()?.dir === 'rtl' ? 'rtl' : 'ltr';
+  }
+
+  changeLanguage(code: string): void {
+    this.selectedLanguage.value = code;
+    void keyValueStore.write(SELECTED_LANGUAGE_KEY, code);
+    this.facade.updateLanguageKey(code);
+  }
+
+  private setLoading(flag: boolean): void {
+    this.isLoading.value = flag;
+    this.facade.updateStatus(flag);
+  }
+}

@@ -1,0 +1,57 @@
+export type LogLevel = 'info' | 'error';
+
+export interface LogChannel {
+  info(...parts: unknown[]): void;
+  error(...parts: unknown[]): void;
+}
+
+// Secrets never reach the console: bearer/basic credentials, token-like and password-like fields and
+// query parameters, and long digit runs that could be card numbers.
+const SECRET_NAMES = '(?:[a-z_]*token|password[a-z_]*|secret|otp|code|card_?number|cvc|cvv|pin)';
+const rules: [RegExp, string][] = [
+  [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, '$1 [redacted]'],
+  [new RegExp(`("${SECRET_NAMES}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d+)`, 'gi'), '$1"[redacted]"'],
+  [new RegExp(`([?&]${SECRET_NAMES}=)[^&#\\s]*`, 'gi'), '$1[redacted]'],
+  [/\b\d(?:[ -]?\d){11,18}\b/g, '[redacted]'],
+];
+
+export function redact(text: string): string {
+  let out = text;
+  for (const [re, by] of rules) out = out.replace(re, by);
+  return out;
+}
+
+function show(part: unknown): unknown {
+  if (typeof part === 'string') return redact(part);
+  if (part instanceof Error) return redact(`${part.name}: ${part.message}`);
+  if (part && typeof part === 'object') {
+    try {
+      return redact(JSON.stringify(part));
+    } catch {
+      return '[unprintable]';
+    }
+  }
+  return part;
+}
+
+/** Silent in a production build. */
+let enabled = !import.meta.env.PROD;
+let sink: (level: LogLevel, line: unknown[]) => void = (level, line) =>
+  // biome-ignore lint/suspicious/noConsole: the log channel is the one place that prints
+  (level === 'error' ? console.error : console.info)(...line);
+
+export function createLog(channel: string): LogChannel {
+  const emit = (level: LogLevel, parts: unknown[]) => {
+    if (enabled) sink(level, [`[${channel}]`, ...parts.map(show)]);
+  };
+  return {
+    info: (...parts) => emit('info', parts),
+    error: (...parts) => emit('error', parts),
+  };
+}
+
+/** Test hook: capture what the channels print. */
+export function setLogSink(next: typeof sink, on = true): void {
+  sink = next;
+  enabled = on;
+}
