@@ -1,0 +1,51 @@
+import { useSignalEffect } from '@preact/signals';
+import { useEffect, useState } from 'preact/hooks';
+import { BasicServices } from './base/api/services/basic_services';
+import { connectHistory, registerRoutes, toNamed } from './core/navigator';
+import { NavigatorView, setAppTitleSource } from './core/navigator_view';
+import { OverlayLayer } from './core/overlay';
+import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
+import { Routes } from './routes/routes';
+import { startupWork } from './startup';
+
+const INITIAL_ROUTE = Routes.splashScreen;
+
+/** Left-to-right while the languages load, then the language's own direction, on the whole document. */
+function useDocumentDirection(): void {
+  useSignalEffect(() => {
+    const root = document.documentElement;
+    root.dir = DynamicLanguage.isLoading ? 'ltr' : DynamicLanguage.languageDirection;
+    root.lang = DynamicLanguage.selectedLanguage.value;
+  });
+}
+
+export interface MyAppProps {
+  /** Platform initialisation; nothing is shown before it is done. */
+  ready: Promise<void>;
+}
+
+export function MyApp({ ready }: MyAppProps) {
+  const [started, setStarted] = useState(false);
+  useDocumentDirection();
+
+  useEffect(() => {
+    let disconnect = () => {};
+    void ready.then(async () => {
+      setAppTitleSource(() => BasicServices.siteName.value);
+      registerRoutes(Routes.list);
+      await startupWork();
+      disconnect = connectHistory();
+      void toNamed(INITIAL_ROUTE);
+      setStarted(true);
+    });
+    return () => disconnect();
+  }, [ready]);
+
+  if (!started) return null;
+  return (
+    <div class="app-column">
+      <NavigatorView />
+      <OverlayLayer />
+    </div>
+  );
+}

@@ -1,0 +1,234 @@
+import { render, screen } from '@testing-library/preact';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import {
+  back,
+  type Binding,
+  currentRoute,
+  offAllNamed,
+  offNamed,
+  openDialog,
+  push,
+  registerRoutes,
+  resetNavigator,
+  routeArguments,
+  settled,
+  stack,
+  toNamed,
+} from './navigator';
+import { NavigatorView, useRegistered, useRouteArgs } from './navigator_view';
+import { find, isRegistered, lazyPut, put, resetRegistry } from './registry';
+
+const closed: string[] = [];
+
+class OtpVerificationController extends Controller {
+  override onClose() {
+    closed.push('otp');
+  }
+}
+class ResetPasswordController extends Controller {
+  override onClose() {
+    closed.push('reset');
+  }
+}
+class HomeController extends Controller {
+  readonly args = routeArguments<{ id: number } | undefined>();
+  override onClose() {
+    closed.push('home');
+  }
+}
+class SharedController extends Controller {
+  constructor(readonly by: string) {
+    super();
+  }
+  override onClose() {
+    closed.push(`shared:${this.by}`);
+  }
+}
+
+const binding = (deps: () => void): Binding => ({ dependencies: deps });
+const page = (label: string) => () => () => <h1>{label}</h1>;
+
+function routes() {
+  registerRoutes([
+    { name: '/login', page: page('Login') },
+    {
+      name: '/otpVerificationScreen',
+      page: page('Otp'),
+      bindings: () => [
+        binding(() => {
+          put(OtpVerificationController, new OtpVerificationController());
+          put(ResetPasswordController, new ResetPasswordController());
+        }),
+      ],
+    },
+    // No binding of its own: it relies on the one the code screen registered.
+    { name: '/resetPasswordScreen', page: page('Reset') },
+    {
+      name: '/home',
+      page: async () => () => <h1>Home {useRouteArgs<{ id: number }>()?.id}</h1>,
+      bindings: async () => [
+        binding(() => lazyPut(HomeController, () => new HomeController())),
+        binding(() => lazyPut(SharedController, () => new SharedController('home'))),
+      ],
+    },
+  ]);
+}
+
+beforeEach(() => {
+  resetNavigator();
+  resetRegistry((fn) => fn());
+  closed.length = 0;
+  routes();
+});
+
+const names = () => stack.value.map((e) => e.name);
+
+describe('registry ownership', () => {
+  it('lets a route without bindings find what the route beneath registered', async () => {
+    void toNamed('/login');
+    void toNamed('/otpVerificationScreen');
+    void toNamed('/resetPasswordScreen');
+    await settled();
+    expect(names()).toEqual(['/login', '/otpVerificationScreen', '/resetPasswordScreen']);
+    expect(find(ResetPasswordController)).toBeInstanceOf(ResetPasswordController);
+    await back();
+    expect(isRegistered(ResetPasswordController)).toBe(true);
+    await back();
+    expect(isRegistered(ResetPasswordController)).toBe(false);
+    expect(closed).toEqual(['reset', 'otp']);
+  });
+
+  it('closes every controller of the removed routes exactly once when the whole stack is replaced', async () => {
+    void toNamed('/login');
+    void toNamed('/otpVerificationScreen');
+    void toNamed('/home');
+    await settled();
+    find(HomeController);
+    void offAllNamed('/login');
+    await settled();
+    expect(names()).toEqual(['/login']);
+    expect(closed.sort()).toEqual(['home', 'otp', 'reset']);
+    expect([OtpVerificationController, ResetPasswordController, HomeController].map(isRegistered)).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('keeps the first registration in force and builds a lazy one only when found', async () => {
+    put(SharedController, new SharedController('root'));
+    const factory = vi.fn(() => new HomeController());
+    lazyPut(HomeController, factory);
+    lazyPut(HomeController, () => new HomeController());
+    void toNamed('/home');
+    await settled();
+    expect(find(SharedController).by).toBe('root');
+    expect(factory).not.toHaveBeenCalled();
+    find(HomeController);
+    find(HomeController);
+    expect(factory).toHaveBeenCalledTimes(1);
+    // The root's registration survives the route that tried to register its own.
+    void offAllNamed('/login');
+    await settled();
+    expect(find(SharedController).by).toBe('root');
+  });
+
+  it('replacing the same route by itself leaves it with a live controller', async () => {
+    void toNamed('/otpVerificationScreen');
+    await settled();
+    const first = find(OtpVerificationController);
+    void offNamed('/otpVerificationScreen');
+    await settled();
+    expect(find(OtpVerificationController)).not.toBe(first);
+    expect(closed).toEqual(['reset', 'otp']);
+  });
+
+  it('runs onReady once, after the first frame, and not for a controller that already left', async () => {
+    const frames: (() => void)[] = [];
+    resetRegistry((fn) => frames.push(fn));
+    const ready = vi.fn();
+    class Ready extends Controller {
+      override onReady() {
+        ready();
+      }
+    }
+    put(Ready, new Ready());
+    expect(ready).not.toHaveBeenCalled();
+    for (const f of frames.splice(0)) f();
+    expect(ready).toHaveBeenCalledTimes(1);
+
+    registerRoutes([{ name: '/r', page: page('R'), bindings: () => [binding(() => put(Ready, new Ready()))] }]);
+    resetRegistry((fn) => frames.push(fn));
+    void toNamed('/login');
+    void toNamed('/r');
+    await back();
+    for (const f of frames.splice(0)) f();
+    expect(ready).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('navigator stack', () => {
+  it('pushes, replaces and replaces all, keeping the order of calls made while code loads', async () => {
+    void toNamed('/login');
+    void toNamed('/home', { args: { id: 7 } });
+    void toNamed('/otpVerificationScreen');
+    await settled();
+    expect(names()).toEqual(['/login', '/home', '/otpVerificationScreen']);
+    void offNamed('/resetPasswordScreen');
+    await settled();
+    expect(names()).toEqual(['/login', '/home', '/resetPasswordScreen']);
+    expect(currentRoute()).toBe('/resetPasswordScreen');
+    void offAllNamed('/home', { args: { id: 1 } });
+    await settled();
+    expect(names()).toEqual(['/home']);
+    expect(find(HomeController).args).toEqual({ id: 1 });
+  });
+
+  it('settles a push with the result given to back, and never pops the last page', async () => {
+    void toNamed('/login');
+    const result = toNamed<string>('/home');
+    await settled();
+    await back('picked');
+    await expect(result).resolves.toBe('picked');
+    await back();
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('keeps lower pages mounted but hidden and inert, and dialogs above a visible page', async () => {
+    render(<NavigatorView />);
+    void toNamed('/home', { args: { id: 3 } });
+    void push(() => <h1>Plain</h1>);
+    await settled();
+    await screen.findByText('Plain');
+    const home = screen.getByText('Home 3').closest('section')!;
+    expect(home.hidden).toBe(true);
+    expect(home.hasAttribute('inert')).toBe(true);
+
+    void back();
+    const dialog = openDialog<boolean>(() => <p>Sheet</p>);
+    await settled();
+    await screen.findByText('Sheet');
+    expect(screen.getByText('Home 3').closest('section')!.hidden).toBe(false);
+    expect(stack.value.at(-1)!.kind).toBe('dialog');
+    await back(true);
+    await expect(dialog).resolves.toBe(true);
+    expect(screen.queryByText('Sheet')).toBeNull();
+  });
+
+  it('registers a screen-built controller for its own entry', async () => {
+    function Screen() {
+      useRegistered(SharedController, () => new SharedController('screen'));
+      return <h1>S</h1>;
+    }
+    registerRoutes([{ name: '/s', page: () => Screen }]);
+    render(<NavigatorView />);
+    void toNamed('/login');
+    void toNamed('/s');
+    await settled();
+    await screen.findByText('S');
+    expect(find(SharedController).by).toBe('screen');
+    await back();
+    expect(isRegistered(SharedController)).toBe(false);
+  });
+});

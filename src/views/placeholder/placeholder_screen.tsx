@@ -1,0 +1,19 @@
+import type { ComponentType } from 'preact';
+import { back, stack } from '../../core/navigator';
+
+/** Stands in for a screen that is not built yet: its name as title, and a way back. */
+export function placeholderScreen(title: string): ComponentType {
+  const PlaceholderScreen = () => (
+    <div class="page placeholder-page">
+      <header class="placeholder-bar">
+        {stack.value.length > 1 && (
+          <button type="button" class="placeholder-back" onClick={() => void back()} aria-label="Back">
+            ←
+          </button>
+        )}
+        <h1>{title}</h1>
+      </header>
+    </div>
+  );
+  return PlaceholderScreen;
+}

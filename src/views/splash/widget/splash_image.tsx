@@ -1,0 +1,21 @@
+import { useState } from 'preact/hooks';
+import { BasicServices } from '../../../base/api/services/basic_services';
+
+/** The deployment's splash picture; nothing in its place while it loads, fails or has no address. */
+export function SplashImage() {
+  const src = BasicServices.splashImage.value;
+  const [loaded, setLoaded] = useState<string | null>(null);
+  if (!src) return null;
+  return (
+    <img
+      class="splash-image"
+      src={src}
+      alt=""
+      decoding="async"
+      fetchpriority="high"
+      style={{ visibility: loaded === src ? 'visible' : 'hidden' }}
+      onLoad={() => setLoaded(src)}
+      onError={() => setLoaded(null)}
+    />
+  );
+}
