@@ -1,0 +1,70 @@
+import type { JSX } from 'preact';
+import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
+import { type Insets, paddingStyle } from '../extensions/insets';
+import { ColorShade } from '../themes/csm';
+import { CustomColor } from '../themes/custom_color';
+import { CustomStyle, type TextStyle, TypographyStyle } from '../themes/custom_style';
+import { Themes } from '../themes/themes';
+
+export interface TextWidgetProps {
+  /** A translation key or a server text. */
+  text: string;
+  textAlign?: 'start' | 'end' | 'center' | 'left' | 'right' | 'justify';
+  overflow?: 'ellipsis' | 'clip';
+  padding?: Insets | number;
+  opacity?: number;
+  maxLines?: number;
+  /** CSS pixels at the default font-size setting. */
+  fontSize?: number;
+  fontWeight?: number;
+  color?: string;
+  style?: TextStyle;
+  typographyStyle?: TypographyStyle;
+  colorShade?: ColorShade;
+  onTap?: () => void;
+  /** The element to render: headings for page titles, label for form captions. */
+  as?: 'span' | 'p' | 'h1' | 'h2' | 'h3' | 'label';
+  id?: string;
+  htmlFor?: string;
+  class?: string;
+}
+
+/** Every visible text: translated, styled, and sized in rem so the user's font-size setting scales it. */
+export function TextWidget(props: TextWidgetProps) {
+  const base = props.style ?? CustomStyle[props.typographyStyle ?? TypographyStyle.bodyMedium];
+  const swatch = Themes.isDark ? CustomColor.typographyDarkShade : CustomColor.typographyShade;
+  const color = props.color ?? base.color ?? swatch.shade(props.colorShade ?? ColorShade.full);
+  const fontSize = props.fontSize ?? base.fontSize;
+  const lines = props.maxLines;
+  const style: JSX.CSSProperties = {
+    color,
+    fontSize: fontSize === undefined ? undefined : `${fontSize / 16}rem`,
+    fontWeight: props.fontWeight ?? base.fontWeight,
+    lineHeight: base.lineHeight,
+    textAlign: props.textAlign,
+    textOverflow: lines ? (props.overflow ?? 'ellipsis') : props.overflow,
+    WebkitLineClamp: lines && lines > 1 ? lines : undefined,
+  };
+  const outer: JSX.CSSProperties = {
+    ...paddingStyle(props.padding),
+    opacity: props.opacity === undefined || props.opacity === 1 ? undefined : props.opacity,
+  };
+  const Tag = props.onTap ? 'span' : (props.as ?? 'span');
+  const text = (
+    <Tag
+      class={props.class ? `text-widget ${props.class}` : 'text-widget'}
+      id={props.id}
+      for={Tag === 'label' ? props.htmlFor : undefined}
+      data-lines={lines}
+      style={props.onTap ? style : { ...outer, ...style }}
+    >
+      {DynamicLanguage.isLoading ? '' : DynamicLanguage.key(props.text)}
+    </Tag>
+  );
+  if (!props.onTap) return text;
+  return (
+    <button type="button" class="text-widget-tap" style={outer} onClick={props.onTap}>
+      {text}
+    </button>
+  );
+}
