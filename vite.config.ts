@@ -4,7 +4,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   plugins: [preact(), Icons({ compiler: 'jsx', jsx: 'preact' })],
-  build: { target: 'es2022', modulePreload: { polyfill: false } },
+  build: { target: 'es2022', manifest: true, modulePreload: { polyfill: false } },
   server: {
     // `npm run dev` talks to a reference server started separately (npm start) on this port.
     proxy: { '/api': process.env.DEV_API ?? 'http://localhost:8080' },

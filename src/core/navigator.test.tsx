@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import {
   back,
+  connectHistory,
   type Binding,
   currentRoute,
   offAllNamed,
@@ -230,5 +231,28 @@ describe('navigator stack', () => {
     expect(find(SharedController).by).toBe('screen');
     await back();
     expect(isRegistered(SharedController)).toBe(false);
+  });
+});
+
+describe('back action', () => {
+  it('maps the browser back to back() while there is something to close, then lets it leave', async () => {
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const historyBack = vi.spyOn(window.history, 'back').mockImplementation(() => {});
+    const disconnect = connectHistory();
+    void toNamed('/login');
+    void openDialog(() => <p>Sheet</p>);
+    await settled();
+    const armed = pushState.mock.calls.length;
+
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await settled();
+    expect(stack.value.map((e) => e.kind)).toEqual(['page']);
+    expect(pushState.mock.calls.length).toBe(armed + 1);
+
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await settled();
+    expect(names()).toEqual(['/login']);
+    expect(historyBack).toHaveBeenCalledTimes(1);
+    disconnect();
   });
 });

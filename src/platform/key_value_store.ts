@@ -7,7 +7,7 @@ export interface StoreBackend {
   loadKey(): Promise<CryptoKey | undefined>;
   saveKey(key: CryptoKey): Promise<void>;
   entries(): Promise<[string, Uint8Array<ArrayBuffer>][]>;
-  put(name: string, bytes: Uint8Array): Promise<void>;
+  put(name: string, bytes: Uint8Array<ArrayBuffer>): Promise<void>;
   delete(name: string): Promise<void>;
   clear(): Promise<void>;
 }
@@ -85,7 +85,7 @@ export class EncryptedStore {
     return run;
   }
 
-  private async encrypt(name: string, value: StoredValue): Promise<Uint8Array> {
+  private async encrypt(name: string, value: StoredValue): Promise<Uint8Array<ArrayBuffer>> {
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const sealed = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },

@@ -1,0 +1,98 @@
+import { useRef } from 'preact/hooks';
+import ArrowForwardRounded from '~icons/material-symbols/arrow-forward-rounded';
+import { BasicServices } from '../../../base/api/services/basic_services';
+import { CustomColor } from '../../../base/themes/custom_color';
+import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { Dimensions } from '../../../base/utils/dimensions';
+import { TextWidget } from '../../../base/widgets/text_widget';
+import { useRegistered } from '../../../core/navigator_view';
+import { DynamicLanguage } from '../../../dynamic_languages/src/main/dynamic_language';
+import { OnboardController } from '../controller/onboard_controller';
+import './onboard_screen.css';
+
+function PageIndicator({ controller }: { controller: OnboardController }) {
+  const pages = BasicServices.onboardScreen.value;
+  return (
+    <div class="onboard-indicator" aria-hidden="true">
+      {pages.map((_, i) => (
+        <span
+          key={i}
+          class="onboard-bar"
+          style={{
+            marginInline: Dimensions.horizontalSize * 0.15,
+            width: Dimensions.widthSize * 0.6,
+            height: Dimensions.heightSize * (i === controller.currentIndex.value ? 2.5 : 1.8),
+            background: CustomColor.primary,
+            opacity: i === controller.currentIndex.value ? 1 : 0.5,
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function OnboardMobileScreen() {
+  const controller = useRegistered(OnboardController, () => new OnboardController());
+  const pages = BasicServices.onboardScreen.value;
+  const index = controller.currentIndex.value;
+  const frame = useRef(0);
+
+  // The page whose start is nearest the row's scroll position is the one shown.
+  const onScroll = (e: Event) => {
+    const el = e.currentTarget as HTMLElement;
+    cancelAnimationFrame(frame.current);
+    frame.current = requestAnimationFrame(() => {
+      const i = Math.round(Math.abs(el.scrollLeft) / Math.max(el.clientWidth, 1));
+      if (i !== controller.currentIndex.value) controller.onPageChanged(Math.min(i, pages.length - 1));
+    });
+  };
+
+  return (
+    <main class="onboard-screen">
+      <h1 class="visually-hidden">{BasicServices.siteName.value}</h1>
+      <div
+        class="onboard-pages"
+        ref={(el) => {
+          controller.pageController.element = el;
+        }}
+        onScroll={onScroll}
+        aria-live="polite"
+      >
+        {pages.map((p, i) => (
+          <div key={i} class="onboard-page" aria-hidden={i !== index}>
+            <img src={p.image} alt="" loading={i === 0 ? 'eager' : 'lazy'} onError={(e) => e.currentTarget.remove()} />
+          </div>
+        ))}
+      </div>
+      <div class="onboard-bottom" style={{ marginInline: Dimensions.horizontalSize * 0.8 }}>
+        <TextWidget as="h2" text={pages[index]?.title ?? ''} typographyStyle="headlineSmall" fontWeight={700} />
+        <div class="onboard-controls" style={{ paddingBlock: Dimensions.verticalSize * 1.5 }}>
+          <button type="button" class="onboard-skip" onClick={() => void controller.skip()}>
+            <TextWidget text="appLSkip" typographyStyle="labelLarge" />
+          </button>
+          <PageIndicator controller={controller} />
+          <button
+            type="button"
+            class="onboard-forward"
+            aria-label={DynamicLanguage.key('appLNext')}
+            onClick={() => controller.forward()}
+            style={{
+              background: CustomColor.primary,
+              borderRadius: Dimensions.radius * 1.5,
+              paddingInline: Dimensions.horizontalSize * 0.6,
+              paddingBlock: Dimensions.verticalSize * 0.5,
+            }}
+          >
+            <ArrowForwardRounded class="onboard-arrow" aria-hidden="true" />
+          </button>
+        </div>
+      </div>
+    </main>
+  );
+}
+
+const OnboardTabletScreen = tabletScreen('Onboard Tablet Screen');
+
+export function OnboardScreen() {
+  return <ResponsiveLayout mobileScreen={OnboardMobileScreen} tabletScreen={OnboardTabletScreen} />;
+}
