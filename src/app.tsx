@@ -1,6 +1,8 @@
 import { useSignalEffect } from '@preact/signals';
 import { useEffect, useState } from 'preact/hooks';
 import { BasicServices } from './base/api/services/basic_services';
+import { Themes } from './base/themes/themes';
+import { SnackBarHost } from './base/widgets/custom_snack_bar';
 import { connectHistory, registerRoutes, toNamed } from './core/navigator';
 import { NavigatorView, setAppTitleSource } from './core/navigator_view';
 import { OverlayLayer } from './core/overlay';
@@ -30,6 +32,7 @@ export function MyApp({ ready }: MyAppProps) {
 
   useEffect(() => {
     let disconnect = () => {};
+    Themes.use(Themes.light);
     void ready.then(async () => {
       setAppTitleSource(() => BasicServices.siteName.value);
       registerRoutes(Routes.list);
@@ -46,6 +49,7 @@ export function MyApp({ ready }: MyAppProps) {
     <div class="app-column">
       <NavigatorView />
       <OverlayLayer />
+      <SnackBarHost />
     </div>
   );
 }
