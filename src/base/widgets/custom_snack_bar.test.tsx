@@ -50,12 +50,18 @@ describe('CustomSnackBar', () => {
       CustomSnackBar.error('appLError');
     });
     expect(live.textContent).toBe('Success: Saved');
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(live.textContent).toBe('Success: Saved');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     await first.closed;
     expect(live.textContent).toBe('Error: Error');
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(live.textContent).toBe('');
   });
 });
