@@ -1,0 +1,64 @@
+import type { JSX } from 'preact';
+import type { TextController } from '../../core/controller';
+import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
+import './otp_input_field.css';
+
+export const OTP_LENGTH = 6;
+
+/** Keeps the digits of an edit, at most six: a pasted "123 456" or an autofilled code fills every box. */
+export const otpDigits = (text: string) => text.replace(/\D/g, '').slice(0, OTP_LENGTH);
+
+/** One numeric input drawn as six boxes, so paste and one-time-code autofill keep working. */
+export function OtpInputField({
+  controller,
+  label = 'appLPleaseEnterTheCode',
+}: {
+  controller: TextController;
+  label?: string;
+}) {
+  const value = controller.text.value;
+  const onInput = (e: JSX.TargetedEvent<HTMLInputElement>) => {
+    const el = e.currentTarget;
+    const digits = otpDigits(el.value);
+    if (digits !== el.value) el.value = digits;
+    controller.value = digits;
+  };
+  // The caret always sits after the last digit, like the boxes show it.
+  const toEnd = (e: JSX.TargetedEvent<HTMLInputElement>) => {
+    const el = e.currentTarget;
+    el.setSelectionRange(el.value.length, el.value.length);
+  };
+  return (
+    <div class="otp-field">
+      <input
+        class="otp-input"
+        type="text"
+        inputMode="numeric"
+        autocomplete="one-time-code"
+        pattern="[0-9]*"
+        enterKeyHint="done"
+        value={value}
+        aria-label={DynamicLanguage.key(label)}
+        onInput={onInput}
+        onFocus={toEnd}
+        onClick={toEnd}
+        onKeyUp={toEnd}
+      />
+      <div class="otp-boxes" aria-hidden="true">
+        {Array.from({ length: OTP_LENGTH }, (_, i) => (
+          <span
+            key={i}
+            class="otp-box"
+            data-active={i === Math.min(value.length, OTP_LENGTH - 1) || undefined}
+          >
+            {value[i] && (
+              <span key={value[i]} class="otp-char">
+                {value[i]}
+              </span>
+            )}
+          </span>
+        ))}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,73 @@
+import { useSignal } from '@preact/signals';
+import { useEffect, useRef } from 'preact/hooks';
+import { CustomColor } from '../themes/custom_color';
+import { Dimensions } from '../utils/dimensions';
+import { Loader } from '../utils/loader';
+import { TextWidget } from './text_widget';
+import './primary_button.css';
+
+const PRESS_MS = 220;
+
+export interface PrimaryButtonProps {
+  title: string;
+  /** Runs on every press, also while `disable` is set: callers re-check their own form state. */
+  onPressed: () => void;
+  isLoading?: boolean;
+  /** Only the look: the press still runs `onPressed`. */
+  disable?: boolean;
+  /** CSS pixels; by default 0.8 of the design's button height. */
+  height?: number;
+  buttonColor?: string;
+  buttonTextColor?: string;
+  fontSize?: number;
+  fontWeight?: number;
+}
+
+export function PrimaryButton(props: PrimaryButtonProps) {
+  const pressed = useSignal(false);
+  const timer = useRef<ReturnType<typeof setTimeout>>();
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const boxStyle = props.height === undefined ? undefined : { height: `${props.height}px` };
+  if (props.isLoading) {
+    return (
+      <div class="primary-button-box" style={boxStyle}>
+        <Loader color={CustomColor.primary} />
+      </div>
+    );
+  }
+
+  const press = () => {
+    pressed.value = true;
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      pressed.value = false;
+    }, PRESS_MS);
+    props.onPressed();
+  };
+
+  return (
+    <div class="primary-button-box" data-pressed={pressed.value || undefined} style={boxStyle}>
+      <button
+        type="button"
+        class="primary-button"
+        aria-disabled={props.disable ? 'true' : undefined}
+        style={{
+          background: props.disable ? CustomColor.disableColor : (props.buttonColor ?? 'var(--primary)'),
+        }}
+        onClick={press}
+      >
+        <TextWidget
+          text={props.title}
+          maxLines={1}
+          textAlign="center"
+          fontSize={
+            pressed.value ? Dimensions.titleMedium * 0.95 : (props.fontSize ?? Dimensions.titleMedium)
+          }
+          fontWeight={props.fontWeight ?? 700}
+          color={props.buttonTextColor ?? '#FFFFFF'}
+        />
+      </button>
+    </div>
+  );
+}
