@@ -1,0 +1,141 @@
+import { existsSync } from 'node:fs';
+import { join, sep } from 'node:path';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { type Clock, systemClock } from './clock';
+import { type AppContext, apiPrefix, type RateLimitSettings } from './context';
+import { openDatabase } from './db';
+import { ApiError, errorBody } from './envelope';
+import { type Mailer, Outbox } from './mailer';
+import { maintenanceRecord } from './maintenance';
+import { message, pickLanguage } from './messages';
+import { defaultScryptCost, PasswordHasher } from './passwords';
+import { devRoutes } from './routes/dev_routes';
+import { mediaRoutes } from './routes/media_routes';
+import { pageRoutes } from './routes/page_routes';
+import { settingsRoutes } from './routes/settings_routes';
+import { type DemoSettings, demoDefaults, seedDemoAccounts } from './seed/demo_accounts';
+
+export interface ServerOptions {
+  /** SQLite file, created and seeded when missing; ":memory:" for a throw-away database. */
+  dbFile: string;
+  clock?: Clock;
+  /** Delivers the mails; in demo mode they also land in the development outbox. */
+  mailer?: Mailer;
+  /** Development mode: demo accounts, the outbox and the maintenance switch. */
+  demo?: boolean;
+  demoAccounts?: Partial<DemoSettings>;
+  /** Deletes the database file first, so it is created and seeded again. */
+  reset?: boolean;
+  /** The built client (dist/) to serve at "/". */
+  clientDir?: string;
+  /** Scheme and host for absolute addresses; by default those of each request. */
+  publicOrigin?: string;
+  /** scrypt cost as log2 N (default 17); tests lower it. */
+  scryptCost?: number;
+  rateLimit?: Partial<RateLimitSettings>;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export const uploadLimitBytes = 5 * 2 ** 20;
+
+export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+  const clock = options.clock ?? systemClock;
+  const demo = options.demo ?? false;
+  const outbox = demo ? new Outbox(clock) : undefined;
+  const { db, created } = openDatabase(options.dbFile, { reset: options.reset });
+
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
+  const ctx: AppContext = {
+    db,
+    clock,
+    hasher: new PasswordHasher(options.scryptCost ?? defaultScryptCost),
+    demo,
+    outbox,
+    async sendMail(mail) {
+      outbox?.send(mail);
+      if (options.mailer) await options.mailer.send(mail);
+      else if (!outbox) app.log.warn('No mailer is configured: a mail was not delivered');
+    },
+    origin: (request) => options.publicOrigin ?? `${request.protocol}://${request.host}`,
+    rateLimit: { max: 10, windowMs: 60_000, ...options.rateLimit },
+    maintenance: { enabled: false },
+  };
+  app.addHook('onClose', async () => db.close());
+
+  if (created && demo) await seedDemoAccounts(ctx, { ...demoDefaults, ...options.demoAccounts });
+
+  app.decorateRequest('lang', 'en');
+  app.addHook('onRequest', async (request, reply) => {
+    request.lang = pickLanguage((request.query as Record<string, unknown> | undefined)?.lang);
+    const path = request.url.split('?')[0]!.replace(/\/{2,}/g, '/');
+    if (ctx.maintenance.enabled && path.startsWith('/api/') && path !== `${apiPrefix}/settings/languages`) {
+      return reply.code(503).send(maintenanceRecord(ctx.origin(request), request.lang));
+    }
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (request, context) =>
+      new ApiError(429, [
+        message(request.lang, 'tooManyAttempts', { seconds: Math.ceil(context.ttl / 1000) }),
+      ]),
+  });
+  await app.register(multipart, {
+    limits: { fileSize: uploadLimitBytes, files: 1, fields: 20, fieldSize: 4096, parts: 25 },
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
+    if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error.lines));
+    if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
+      return reply
+        .code(413)
+        .send(errorBody([message(request.lang, 'imageTooLarge', { mb: uploadLimitBytes / 2 ** 20 })]));
+    }
+    if (error.code === 'FST_FILES_LIMIT')
+      return reply.code(422).send(errorBody([message(request.lang, 'oneImageOnly')]));
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500)
+      return reply.code(status).send(errorBody([message(request.lang, 'unreadableRequest')]));
+    request.log.error(error);
+    return reply.code(500).send(errorBody([message(request.lang, 'serverError')]));
+  });
+
+  settingsRoutes(app, ctx);
+  mediaRoutes(app, ctx);
+  pageRoutes(app);
+  if (outbox) devRoutes(app, ctx, outbox);
+
+  const clientDir = options.clientDir;
+  const hasClient = clientDir !== undefined && existsSync(join(clientDir, 'index.html'));
+  if (hasClient) {
+    await app.register(fastifyStatic, {
+      root: clientDir,
+      cacheControl: false,
+      setHeaders: (reply, filePath) => {
+        // Vite puts content-hashed files under assets/; everything else may change between builds.
+        const hashed = filePath.includes(`${sep}assets${sep}`);
+        reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0]!;
+    if (path.startsWith('/api/')) return reply.code(404).send(errorBody([message(request.lang, 'notFound')]));
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      /text\/html/.test(request.headers.accept ?? '');
+    if (hasClient && wantsPage && !/^\/(dev|media|link)\//.test(path)) {
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  return app;
+}

@@ -1,0 +1,30 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { artwork } from '../seed/artwork';
+
+/** Generated artwork and uploaded profile photos; names are looked up, never turned into file paths. */
+export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const photo = ctx.db.prepare('SELECT mime, bytes FROM photos WHERE name = ?');
+
+  app.get<{ Params: { folder: string; name: string } }>('/media/:folder/:name', async (request, reply) => {
+    const { folder, name } = request.params;
+    const picture = artwork.get(`${folder}/${name}`);
+    if (picture !== undefined) {
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=86400')
+        .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'")
+        .send(picture);
+    }
+    const upload =
+      folder === 'profile' ? (photo.get(name) as { mime: string; bytes: Buffer } | undefined) : undefined;
+    if (upload !== undefined) {
+      // Upload names are random and never reused, so a copy never goes stale.
+      return reply
+        .type(upload.mime)
+        .header('cache-control', 'public, max-age=31536000, immutable')
+        .send(upload.bytes);
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+}

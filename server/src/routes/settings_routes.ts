@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+import { type AppContext, apiPrefix } from '../context';
+import { success } from '../envelope';
+import { message } from '../messages';
+import { basicSettingsData } from '../seed/basic_settings';
+import { languages } from '../seed/languages';
+
+/** Start-up data: open to everyone, whatever token the request carries. */
+export function settingsRoutes(app: FastifyInstance, ctx: AppContext): void {
+  app.get(`${apiPrefix}/settings/basic-settings`, async (request) =>
+    success([message(request.lang, 'basicSettings')], basicSettingsData(ctx.origin(request), request.lang)),
+  );
+
+  app.get(`${apiPrefix}/settings/languages`, async (request) =>
+    success([message(request.lang, 'languages')], { languages }),
+  );
+}

@@ -1,0 +1,27 @@
+/** The countries a profile can name, with dialling codes and currencies. */
+export const countries = [
+  ['Australia', '+61', 'Australian dollar', 'AUD', '$'],
+  ['Bangladesh', '+880', 'Bangladeshi taka', 'BDT', '৳'],
+  ['Brazil', '+55', 'Brazilian real', 'BRL', 'R$'],
+  ['Canada', '+1', 'Canadian dollar', 'CAD', '$'],
+  ['Egypt', '+20', 'Egyptian pound', 'EGP', 'E£'],
+  ['France', '+33', 'Euro', 'EUR', '€'],
+  ['Germany', '+49', 'Euro', 'EUR', '€'],
+  ['India', '+91', 'Indian rupee', 'INR', '₹'],
+  ['Japan', '+81', 'Japanese yen', 'JPY', '¥'],
+  ['Mexico', '+52', 'Mexican peso', 'MXN', '$'],
+  ['Nigeria', '+234', 'Nigerian naira', 'NGN', '₦'],
+  ['Pakistan', '+92', 'Pakistani rupee', 'PKR', '₨'],
+  ['Saudi Arabia', '+966', 'Saudi riyal', 'SAR', '﷼'],
+  ['Spain', '+34', 'Euro', 'EUR', '€'],
+  ['United Arab Emirates', '+971', 'UAE dirham', 'AED', 'د.إ'],
+  ['United Kingdom', '+44', 'Pound sterling', 'GBP', '£'],
+  ['United States', '+1', 'United States dollar', 'USD', '$'],
+].map(([name, mobileCode, currencyName, currencyCode, currencySymbol], index) => ({
+  id: index + 1,
+  name: name!,
+  mobile_code: mobileCode!,
+  currency_name: currencyName!,
+  currency_code: currencyCode!,
+  currency_symbol: currencySymbol!,
+}));

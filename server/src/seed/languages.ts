@@ -1,0 +1,10 @@
+import { ar } from './languages/ar';
+import { en } from './languages/en';
+import { es } from './languages/es';
+
+/** The language list, default first; each dictionary has every key the English one has. */
+export const languages = [
+  { name: 'English', code: 'en', dir: 'ltr', status: true, translate_key_values: en },
+  { name: 'العربية', code: 'ar', dir: 'rtl', status: false, translate_key_values: ar },
+  { name: 'Español', code: 'es', dir: 'ltr', status: false, translate_key_values: es },
+];

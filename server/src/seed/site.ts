@@ -1,0 +1,9 @@
+/** The deployment's identity, used by the basic settings, the artwork and the public pages. */
+export const site = {
+  name: 'Salon Booking',
+  title: 'Salon Booking: book your salon visit',
+  baseColor: '#B0417A',
+  secondaryColor: '#F4A259',
+  timezone: 'UTC',
+  contactEmail: 'hello@salon-booking.example',
+};
