@@ -22,6 +22,9 @@ const visit = (key) => {
   for (const imp of chunk.imports ?? []) visit(imp);
 };
 visit('index.html');
+// Scripts index.html names outside the module graph (the service-worker registration).
+const htmlText = readFileSync(join(dist, 'index.html'), 'utf8');
+for (const [, src] of htmlText.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)) files.add(src);
 
 const html = br('index.html');
 const rows = [...files].map((f) => [f, br(f)]);
