@@ -1,0 +1,15 @@
+import emptyAnimation from '../../assets/animation/empty_animation.svg';
+import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
+
+/** The empty-state animation, centred both ways. */
+export function NoDataWidget() {
+  return (
+    <div style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', width: '100%' }}>
+      <img
+        src={emptyAnimation}
+        alt={DynamicLanguage.isLoading ? '' : DynamicLanguage.key('appLNoDataFound')}
+        style={{ width: 'min(55%, 220px)', height: 'auto' }}
+      />
+    </div>
+  );
+}
