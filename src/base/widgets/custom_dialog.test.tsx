@@ -37,7 +37,9 @@ describe('CustomDialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Okay' }));
     expect(onTap).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await act(() => closed);
+    await act(async () => {
+      await closed;
+    });
     expect(document.querySelector('dialog')).toBeNull();
     expect(stack.value.map((e) => e.name)).toEqual(['/home']);
   });
@@ -49,7 +51,9 @@ describe('CustomDialog', () => {
     const cancel = new Event('cancel', { cancelable: true });
     dialog.dispatchEvent(cancel);
     expect(cancel.defaultPrevented).toBe(true);
-    await act(() => closed);
+    await act(async () => {
+      await closed;
+    });
     expect(stack.value.map((e) => e.name)).toEqual(['/home']);
   });
 
@@ -61,7 +65,9 @@ describe('CustomDialog', () => {
     await act(() => settled());
     expect(stack.value).toHaveLength(2);
     fireEvent.click(dialog);
-    await act(() => closed);
+    await act(async () => {
+      await closed;
+    });
     expect(stack.value).toHaveLength(1);
   });
 

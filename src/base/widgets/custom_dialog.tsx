@@ -62,6 +62,7 @@ function BottomSheet({ title, subTitle, children }: SheetProps) {
   };
 
   return (
+    // biome-ignore lint/a11y/useKeyWithClickEvents: a click on the backdrop; keyboards close it with Escape
     <dialog
       ref={dialog}
       class="bottom-sheet"
