@@ -9,7 +9,10 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
 function charsetOf(contentType: string | null): string {
   if (!contentType) return 'latin1';
   const [mime, ...params] = contentType.split(';').map((p) => p.trim().toLowerCase());
-  const charset = params.find((p) => p.startsWith('charset='))?.slice(8).replace(/"/g, '');
+  const charset = params
+    .find((p) => p.startsWith('charset='))
+    ?.slice(8)
+    .replace(/"/g, '');
   if (charset) return isKnownCharset(charset) ? charset : 'latin1';
   return mime === 'application/json' ? 'utf-8' : 'latin1';
 }
@@ -20,5 +23,62 @@ function isKnownCharset(label: string): boolean {
     return true;
   } catch {
     return false;
+  }
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Readonly<Record<string, string>>;
+  /** JSON text, or the parts of a multipart upload (the content type with its boundary is then set here). */
+  body?: string | FormData;
+  /** No time-out when absent. */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Headers;
+  body: Uint8Array;
+}
+
+/** network: the server could not be reached; timeout: our own limit ran out; client: the exchange broke off. */
+export type HttpFailureKind = 'network' | 'timeout' | 'client';
+
+export class HttpFailure extends Error {
+  constructor(
+    readonly kind: HttpFailureKind,
+    cause: unknown,
+  ) {
+    super(`${kind} failure`, { cause });
+    this.name = 'HttpFailure';
+  }
+}
+
+/** One exchange, body included; rejects only with an `HttpFailure`. */
+export async function send(request: HttpRequest): Promise<HttpResponse> {
+  const abort = new AbortController();
+  let timedOut = false;
+  const timer =
+    request.timeoutMs === undefined
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          abort.abort();
+        }, request.timeoutMs);
+  const fail = (kind: HttpFailureKind) => (cause: unknown) => {
+    throw new HttpFailure(timedOut ? 'timeout' : kind, cause);
+  };
+  try {
+    const res = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal: abort.signal,
+    }).catch(fail('network'));
+    const body = new Uint8Array(await res.arrayBuffer().catch(fail('client')));
+    return { status: res.status, headers: res.headers, body };
+  } finally {
+    clearTimeout(timer);
   }
 }

@@ -7,9 +7,10 @@ export interface LogChannel {
 
 // Secrets never reach the console: bearer/basic credentials, token-like and password-like fields and
 // query parameters, and long digit runs that could be card numbers.
-const SECRET_NAMES = '(?:[a-z_]*token|password[a-z_]*|secret|otp|code|card_?number|cvc|cvv|pin)';
+const SECRET_NAMES = '(?:[a-z_]*(?:token|password|secret)[a-z_]*|otp|code|card_?number|cvc|cvv|pin)';
 const rules: [RegExp, string][] = [
-  [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, '$1 [redacted]'],
+  // Up to the end of the credential, whatever it holds ("12|abc" tokens too).
+  [/\b(Bearer|Basic)\s+[^\s"',;]+/gi, '$1 [redacted]'],
   [new RegExp(`("${SECRET_NAMES}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d+)`, 'gi'), '$1"[redacted]"'],
   [new RegExp(`([?&]${SECRET_NAMES}=)[^&#\\s]*`, 'gi'), '$1[redacted]'],
   [/\b\d(?:[ -]?\d){11,18}\b/g, '[redacted]'],

@@ -38,12 +38,12 @@ export function basicSettingsAnswer() {
         { title: 'Glow', image: 'three.svg', status: 0 },
       ],
       image_paths: {
-        base_path: 'https://salon.test',
+        base_path: 'https://salon.test/',
         path_location: 'public/logo',
         default_image: 'default.png',
       },
       app_image_paths: {
-        base_url: 'https://salon.test',
+        base_url: 'https://salon.test/',
         path_location: 'public/app',
         default_image: 'default.png',
       },

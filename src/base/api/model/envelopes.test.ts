@@ -30,7 +30,7 @@ describe('BasicSettingsModel', () => {
     const model = BasicSettingsModel.fromJson(json);
     expect(model.data.basicSettings.siteName).toBe('Glow Studio');
     expect(model.data.webLinks.privacyPolicy).toBe('https://salon.test/link/privacy-policy');
-    expect(model.data.appImagePaths.baseUrl).toBe('https://salon.test');
+    expect(model.data.appImagePaths.baseUrl).toBe('https://salon.test/');
     const { message: _, ...rest } = json;
     expect(BasicSettingsModel.toJson(model)).toEqual(rest);
   });

@@ -1,0 +1,143 @@
+import { offAllNamed } from '../../../core/navigator';
+import { put } from '../../../core/registry';
+import { decodeBody, HttpFailure, type HttpResponse, send } from '../../../platform/http';
+import { createLog } from '../../../platform/log';
+import { MaintenanceModel } from '../../maintenance/maintenance_model';
+import { SystemMaintenanceController } from '../../maintenance/system_maintenance_controller';
+import { LocalStorage } from '../../utils/local_storage';
+import { CustomSnackBar } from '../../widgets/custom_snack_bar';
+import { ErrorResponse } from '../model/error_response';
+
+export type JsonObject = Record<string, unknown>;
+
+const LOGIN_ROUTE = '/loginScreen';
+const GET_TIMEOUT_MS = 400_000;
+const POST_TIMEOUT_MS = 120_000;
+
+const log = createLog('ApiMethod');
+
+function parseObject(text: string): JsonObject {
+  const json: unknown = JSON.parse(text);
+  if (json === null || typeof json !== 'object' || Array.isArray(json))
+    throw new Error('The answer is not a JSON object');
+  return json as JsonObject;
+}
+
+async function maintenanceCheck(isMaintenance: boolean, text: string): Promise<void> {
+  const controller = put(SystemMaintenanceController, new SystemMaintenanceController());
+  controller.maintenanceStatus.value = isMaintenance;
+  if (!isMaintenance) return;
+  const model = MaintenanceModel.fromJson(JSON.parse(text));
+  // The page is loaded only when a server is under maintenance, keeping it out of the first load.
+  const { MaintenanceDialog } = await import('../../maintenance/maintenance_dialog');
+  MaintenanceDialog.show(model);
+}
+
+/** How the error lines are run together: one after the other, or as a bracketed list (multipart). */
+type ErrorJoin = (lines: string[]) => string;
+const joined: ErrorJoin = (lines) => lines.join('');
+const listed: ErrorJoin = (lines) => `[${lines.join(', ')}]`;
+
+/** One HTTP exchange with the server; every failure is shown here and ends with no result. */
+export class ApiMethod {
+  constructor(readonly isBasic: boolean) {}
+
+  basicHeaderInfo(): Record<string, string> {
+    return { accept: 'application/json', 'content-type': 'application/json' };
+  }
+
+  async bearerHeaderInfo(): Promise<Record<string, string>> {
+    return { ...this.basicHeaderInfo(), authorization: `Bearer ${LocalStorage.token}` };
+  }
+
+  private headers(): Promise<Record<string, string>> {
+    return this.isBasic ? Promise.resolve(this.basicHeaderInfo()) : this.bearerHeaderInfo();
+  }
+
+  async get(url: string, showResult = false): Promise<JsonObject | undefined> {
+    log.info('|📍📍📍|-----[[ GET ]] called-----|📍📍📍|', url);
+    return this.exchange(
+      async () => send({ method: 'GET', url, headers: await this.headers(), timeoutMs: GET_TIMEOUT_MS }),
+      joined,
+      showResult,
+    );
+  }
+
+  async post(url: string, body: JsonObject): Promise<JsonObject | undefined> {
+    log.info('|📍📍📍|-----[[ POST ]] called-----|📍📍📍|', url, body);
+    return this.exchange(
+      async () =>
+        send({
+          method: 'POST',
+          url,
+          headers: await this.headers(),
+          body: JSON.stringify(body),
+          timeoutMs: POST_TIMEOUT_MS,
+        }),
+      joined,
+    );
+  }
+
+  /** Files are taken from `pathList` by index, one per name in `fieldList`; no time-out. */
+  async multipartMultiFile(
+    url: string,
+    fields: Readonly<Record<string, string>>,
+    fieldList: readonly string[],
+    pathList: readonly File[],
+  ): Promise<JsonObject | undefined> {
+    log.info('|📍📍📍|-----[[ MULTIPART ]] called-----|📍📍📍|', url, fields);
+    return this.exchange(async () => {
+      const form = new FormData();
+      for (const [name, value] of Object.entries(fields)) form.append(name, value);
+      // fetch sets the multipart content type with its boundary.
+      const { 'content-type': _, ...headers } = await this.bearerHeaderInfo();
+      fieldList.forEach((name, i) => {
+        const file = pathList[i];
+        form.append(name, file, file.name.split('/').pop());
+      });
+      return send({ method: 'POST', url, headers, body: form });
+    }, listed);
+  }
+
+  private async exchange(
+    run: () => Promise<HttpResponse>,
+    join: ErrorJoin,
+    showResult = false,
+  ): Promise<JsonObject | undefined> {
+    try {
+      const res = await run();
+      const text = decodeBody(res.body, res.headers.get('content-type'));
+      if (showResult) log.info('|📍📍📍|-----[[ result ]]-----|📍📍📍|', text);
+      return await this.handle(res.status, text, join);
+    } catch (e) {
+      if (e instanceof HttpFailure && e.kind === 'network') {
+        log.error('❌❌❌ No internet connection', e.cause);
+        CustomSnackBar.error('Check your Internet Connection and try again!');
+      } else if (e instanceof HttpFailure && e.kind === 'timeout') {
+        log.error('❌❌❌ Time out');
+        CustomSnackBar.error('Something Went Wrong! Try again');
+      } else {
+        const cause = e instanceof HttpFailure ? e.cause : e;
+        log.error('🐞🐞🐞 Unexpected failure', cause instanceof Error ? (cause.stack ?? cause) : cause);
+      }
+      return undefined;
+    }
+  }
+
+  private async handle(status: number, text: string, join: ErrorJoin): Promise<JsonObject | undefined> {
+    if (status === 500) {
+      CustomSnackBar.error('appLServerError');
+      void offAllNamed(LOGIN_ROUTE);
+    }
+    if (status === 401) {
+      void offAllNamed(LOGIN_ROUTE);
+      void LocalStorage.clear();
+    }
+    await maintenanceCheck(status === 503, text);
+    if (status === 200) return parseObject(text);
+    const lines = ErrorResponse.fromJson(JSON.parse(text)).message.error;
+    log.error('🐞🐞🐞 Status', status, lines);
+    if (status !== 503) CustomSnackBar.error(join(lines));
+    return undefined;
+  }
+}

@@ -1,0 +1,72 @@
+import type { Signal } from '@preact/signals';
+import { Controller } from '../../../core/controller';
+import { createLog } from '../../../platform/log';
+import { type ApiEndpoint, HttpMethod, type QueryParams } from '../endpoint/api_endpoint';
+import { ApiServices, type FromJson } from '../services/api_services';
+import type { JsonObject } from './api_method';
+
+export interface RequestOptions {
+  /** The POST body; for a multipart upload, the text fields. */
+  body?: JsonObject;
+  extraPath?: string;
+  /** Multipart only: the form field name of each file. */
+  fieldList?: readonly string[];
+  isBasic?: boolean;
+  method?: HttpMethod;
+  onError?: (failure: unknown) => void;
+  /** Multipart only: the file of each field. */
+  pathList?: readonly File[];
+  queryParams?: QueryParams;
+  /** GET only: also log the decoded body. */
+  showResult?: boolean;
+  showSuccessMessage?: boolean;
+}
+
+const log = createLog('RequestProcess');
+
+/** One server call on behalf of a controller or service; created per call, never registered. */
+export class RequestProcess extends Controller {
+  /**
+   * Raises `isLoading`, runs the exchange, hands the record to `onSuccess` and lowers the flag in every case.
+   * Any failure, an absent record included, goes to `onError` instead; a failure of `onError` itself is rethrown.
+   */
+  async request<T>(
+    endpoint: ApiEndpoint,
+    fromJson: FromJson<T>,
+    isLoading: Signal<boolean>,
+    onSuccess: (record: T) => unknown,
+    options: RequestOptions = {},
+  ): Promise<T | undefined> {
+    const { body, extraPath = '', fieldList, pathList, queryParams, method = HttpMethod.GET } = options;
+    isLoading.value = true;
+    try {
+      const url = extraPath ? endpoint.addUrl(extraPath, queryParams) : endpoint.url(queryParams);
+      let record: T | undefined;
+      if (method === HttpMethod.POST && fieldList && pathList) {
+        if (!body) throw new Error('A multipart upload needs its text fields');
+        const fields = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)]));
+        // An upload's answer is always read as a CommonSuccessModel; its callers pass that record's fromJson.
+        record = (await ApiServices.multipartApiService(url, fields, fieldList, pathList)) as T | undefined;
+      } else {
+        record = await ApiServices.apiService(
+          fromJson,
+          url,
+          body,
+          options.isBasic ?? false,
+          method.name,
+          options.showResult ?? false,
+          options.showSuccessMessage ?? false,
+        );
+      }
+      if (record === undefined) throw new Error(`No result from ${endpoint}`);
+      await onSuccess(record);
+      return record;
+    } catch (e) {
+      log.error('🐞🐞🐞 Error from API service: ', e);
+      options.onError?.(e);
+      return undefined;
+    } finally {
+      isLoading.value = false;
+    }
+  }
+}

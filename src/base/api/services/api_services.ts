@@ -1,0 +1,69 @@
+import { createLog } from '../../../platform/log';
+import { CustomSnackBar } from '../../widgets/custom_snack_bar';
+import { ApiMethod, type JsonObject } from '../method/api_method';
+import { CommonSuccessModel } from '../model/common_success_model';
+
+export type FromJson<T> = (json: JsonObject) => T;
+
+const log = createLog('ApiServices');
+
+/** Runs an exchange through `ApiMethod` and builds the caller's record from the answer. */
+export class ApiServices {
+  static async apiService<T>(
+    fromJson: FromJson<T>,
+    url: string,
+    body: JsonObject | undefined,
+    isBasic: boolean,
+    method: string,
+    showResult: boolean,
+    showSuccessMessage: boolean,
+  ): Promise<T | undefined> {
+    try {
+      const api = new ApiMethod(isBasic);
+      const json =
+        method === 'POST'
+          ? await api.post(url, body ?? {})
+          : method === 'GET'
+            ? await api.get(url, showResult)
+            : undefined;
+      if (json) return ApiServices._handleResponse(json, fromJson, showSuccessMessage, 'Success');
+      log.error('🐞🐞🐞 err from ApiService ==> ', url);
+    } catch (e) {
+      log.error('🐞🐞🐞 err from ApiService ==> ', e);
+      CustomSnackBar.error('Something went wrong!');
+    }
+    return undefined;
+  }
+
+  /** The record of an upload is always a `CommonSuccessModel`, and its first success line is shown. */
+  static async multipartApiService(
+    url: string,
+    fields: Readonly<Record<string, string>>,
+    fieldList: readonly string[],
+    pathList: readonly File[],
+  ): Promise<CommonSuccessModel | undefined> {
+    try {
+      const json = await new ApiMethod(false).multipartMultiFile(url, fields, fieldList, pathList);
+      if (json) return ApiServices._handleResponse(json, CommonSuccessModel.fromJson, true, 'appLSuccess');
+    } catch (e) {
+      log.error('🐞🐞🐞 err from multipartApiService ==> ', e);
+      CustomSnackBar.error('Something went wrong!');
+    }
+    return undefined;
+  }
+
+  static _handleResponse<T>(
+    json: JsonObject,
+    fromJson: FromJson<T>,
+    showSuccessMessage: boolean,
+    title: string,
+  ): T {
+    const record = fromJson(json);
+    if (showSuccessMessage) {
+      const line = CommonSuccessModel.fromJson(json).message.success[0];
+      if (line === undefined) throw new Error('No success line to show');
+      CustomSnackBar.success(line, title);
+    }
+    return record;
+  }
+}
