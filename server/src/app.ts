@@ -12,10 +12,14 @@ import { type Mailer, Outbox } from './mailer';
 import { maintenanceRecord } from './maintenance';
 import { message, pickLanguage } from './messages';
 import { defaultScryptCost, PasswordHasher } from './passwords';
+import { authRoutes } from './routes/auth_routes';
 import { devRoutes } from './routes/dev_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { pageRoutes } from './routes/page_routes';
+import { passwordResetRoutes } from './routes/password_reset_routes';
+import { profileRoutes } from './routes/profile_routes';
 import { settingsRoutes } from './routes/settings_routes';
+import { twoFactorRoutes } from './routes/two_factor_routes';
 import { type DemoSettings, demoDefaults, seedDemoAccounts } from './seed/demo_accounts';
 
 export interface ServerOptions {
@@ -107,6 +111,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   });
 
   settingsRoutes(app, ctx);
+  authRoutes(app, ctx);
+  passwordResetRoutes(app, ctx);
+  twoFactorRoutes(app, ctx);
+  profileRoutes(app, ctx);
   mediaRoutes(app, ctx);
   pageRoutes(app);
   if (outbox) devRoutes(app, ctx, outbox);

@@ -79,7 +79,7 @@ export function insertUser(db: Db, user: NewUser, now: number): number {
 }
 
 /** "user_info" of the sign-in and registration answers; the two-factor secret is never sent. */
-export function signInUserInfo(user: UserRow, twoFactorPassed: boolean) {
+export function signInUserInfo(user: UserRow) {
   return {
     id: user.id,
     email: user.email,
@@ -88,7 +88,8 @@ export function signInUserInfo(user: UserRow, twoFactorPassed: boolean) {
     full_mobile: user.mobile ? `${user.mobile_code ?? ''}${user.mobile}` : null,
     email_verified: user.email_verified,
     kyc_verified: user.kyc_verified,
-    two_factor_verified: twoFactorPassed ? 1 : 0,
+    // No code has been accepted when a sign-in or registration answers.
+    two_factor_verified: 0,
     two_factor_status: user.two_factor_status,
     two_factor_secret: null,
   };

@@ -1,0 +1,122 @@
+import { randomInt } from 'node:crypto';
+import type { AppContext } from './context';
+import { refuse } from './envelope';
+import { message } from './messages';
+import { hashToken, newToken, sameHash } from './tokens';
+
+export type CodePurpose = 'email' | 'reset';
+
+export const codeLifetimeMinutes = 10;
+const codeLifetimeMs = codeLifetimeMinutes * 60_000;
+const maxAttempts = 5;
+
+export interface CodeRow {
+  id: number;
+  user_id: number;
+  code_hash: string;
+  expires_at: number;
+  attempts: number;
+  verified_at: number | null;
+}
+
+const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
+
+async function mailCode(ctx: AppContext, to: string, purpose: CodePurpose, code: string, lang: string) {
+  const values = { code, minutes: codeLifetimeMinutes };
+  await ctx.sendMail(
+    purpose === 'email'
+      ? {
+          to,
+          code,
+          subject: message(lang, 'mailVerifySubject'),
+          text: message(lang, 'mailVerifyText', values),
+        }
+      : {
+          to,
+          code,
+          subject: message(lang, 'mailResetSubject'),
+          text: message(lang, 'mailResetText', values),
+        },
+  );
+}
+
+/** Mails a fresh code, replacing the user's earlier ones for `purpose`; gives the temporary token that names it. */
+export async function issueCode(
+  ctx: AppContext,
+  user: { id: number; email: string },
+  purpose: CodePurpose,
+  lang: string,
+): Promise<string> {
+  const code = newCode();
+  const { token, hash } = newToken();
+  const now = ctx.clock.now();
+  ctx.db.transaction(() => {
+    ctx.db.prepare('DELETE FROM one_time_codes WHERE user_id = ? AND purpose = ?').run(user.id, purpose);
+    ctx.db
+      .prepare(
+        `INSERT INTO one_time_codes (user_id, purpose, token_hash, code_hash, expires_at, created_at)
+         VALUES (?, ?, ?, ?, ?, ?)`,
+      )
+      .run(user.id, purpose, hash, hashToken(code), now + codeLifetimeMs, now);
+  })();
+  await mailCode(ctx, user.email, purpose, code, lang);
+  return token;
+}
+
+/** The code record a temporary token names; refuses when there is none (or it belongs to someone else). */
+export function codeRecord(
+  ctx: AppContext,
+  lang: string,
+  token: string,
+  purpose: CodePurpose,
+  userId?: number,
+): CodeRow {
+  const row = ctx.db
+    .prepare(
+      'SELECT id, user_id, code_hash, expires_at, attempts, verified_at FROM one_time_codes WHERE token_hash = ? AND purpose = ?',
+    )
+    .get(hashToken(token), purpose) as CodeRow | undefined;
+  if (!row || (userId !== undefined && row.user_id !== userId)) refuse(422, message(lang, 'unknownToken'));
+  return row;
+}
+
+/** Mails a new code under the same temporary token, with a fresh lifetime and attempt count. */
+export async function resendCode(
+  ctx: AppContext,
+  lang: string,
+  row: CodeRow,
+  purpose: CodePurpose,
+): Promise<void> {
+  const code = newCode();
+  ctx.db
+    .prepare(
+      'UPDATE one_time_codes SET code_hash = ?, expires_at = ?, attempts = 0, verified_at = NULL WHERE id = ?',
+    )
+    .run(hashToken(code), ctx.clock.now() + codeLifetimeMs, row.id);
+  const { email } = ctx.db.prepare('SELECT email FROM users WHERE id = ?').get(row.user_id) as {
+    email: string;
+  };
+  await mailCode(ctx, email, purpose, code, lang);
+}
+
+/** Refuses an expired, used-up or wrong code; a wrong one counts as an attempt. */
+export function checkCode(ctx: AppContext, lang: string, row: CodeRow, code: string): void {
+  if (row.expires_at <= ctx.clock.now()) refuse(422, message(lang, 'expiredCode'));
+  if (row.attempts >= maxAttempts) refuse(422, message(lang, 'codeAttemptsUsed'));
+  if (!sameHash(hashToken(code), row.code_hash)) {
+    ctx.db.prepare('UPDATE one_time_codes SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+    refuse(422, message(lang, 'wrongCode'));
+  }
+}
+
+/** After a correct recovery code: the reset step has one more lifetime to use the token. */
+export function markVerified(ctx: AppContext, row: CodeRow): void {
+  const now = ctx.clock.now();
+  ctx.db
+    .prepare('UPDATE one_time_codes SET verified_at = ?, expires_at = ? WHERE id = ?')
+    .run(now, now + codeLifetimeMs, row.id);
+}
+
+export function deleteCode(ctx: AppContext, row: CodeRow): void {
+  ctx.db.prepare('DELETE FROM one_time_codes WHERE id = ?').run(row.id);
+}

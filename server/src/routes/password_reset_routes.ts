@@ -1,0 +1,83 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { type AppContext, apiPrefix } from '../context';
+import { refuse, success } from '../envelope';
+import { passwordField, requireFilled, requireNewPassword, textField } from '../input';
+import { message } from '../messages';
+import { checkCode, codeRecord, deleteCode, issueCode, markVerified, resendCode } from '../one_time_codes';
+import { limitedRoute } from '../rate_limit';
+import { userByCredential } from '../users';
+
+const waitSeconds = '60';
+
+/**
+ * Password recovery for a signed-out user: the temporary token of the first step, sent back in the
+ * body or query, authorises the later ones (their bearer header is empty).
+ */
+export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void {
+  const bodyToken = (request: FastifyRequest) => textField(request.body, 'token');
+
+  app.post(
+    `${apiPrefix}/password/forgot/find/user`,
+    limitedRoute(ctx, 'forgot', (r) => textField(r.body, 'credentials')),
+    async (request) => {
+      const lang = request.lang;
+      const credentials = textField(request.body, 'credentials');
+      requireFilled(lang, { credentials });
+      const user = userByCredential(ctx.db, credentials);
+      if (!user) refuse(404, message(lang, 'noAccount'));
+      const token = await issueCode(ctx, user, 'reset', lang);
+      return success([message(lang, 'resetCodeSent')], { token, wait_time: waitSeconds });
+    },
+  );
+
+  app.post(
+    `${apiPrefix}/password/forgot/verify/code`,
+    limitedRoute(ctx, 'forgot-verify', bodyToken),
+    async (request) => {
+      const lang = request.lang;
+      const token = bodyToken(request);
+      const code = textField(request.body, 'code');
+      requireFilled(lang, { code, token });
+      const row = codeRecord(ctx, lang, token, 'reset');
+      checkCode(ctx, lang, row, code);
+      markVerified(ctx, row);
+      return success([message(lang, 'resetCodeAccepted')], { token, wait_time: waitSeconds });
+    },
+  );
+
+  app.get(
+    `${apiPrefix}/password/forgot/resend/code`,
+    limitedRoute(ctx, 'forgot-resend', (r) => textField(r.query, 'token')),
+    async (request) => {
+      const lang = request.lang;
+      const token = textField(request.query, 'token');
+      requireFilled(lang, { token });
+      await resendCode(ctx, lang, codeRecord(ctx, lang, token, 'reset'), 'reset');
+      return success([message(lang, 'codeResent')]);
+    },
+  );
+
+  app.post(
+    `${apiPrefix}/password/forgot/reset`,
+    limitedRoute(ctx, 'forgot-reset', bodyToken),
+    async (request) => {
+      const lang = request.lang;
+      const token = bodyToken(request);
+      const password = passwordField(request.body, 'password');
+      const confirmation = passwordField(request.body, 'password_confirmation');
+      requireFilled(lang, { password, password_confirmation: confirmation, token });
+      const row = codeRecord(ctx, lang, token, 'reset');
+      if (row.verified_at === null) refuse(422, message(lang, 'codeNotConfirmed'));
+      if (row.expires_at <= ctx.clock.now()) refuse(422, message(lang, 'expiredCode'));
+      requireNewPassword(lang, password, confirmation);
+      const passwordHash = await ctx.hasher.hash(password);
+      ctx.db.transaction(() => {
+        ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.user_id);
+        // Whoever knew the old password is signed out everywhere.
+        ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(row.user_id);
+        deleteCode(ctx, row);
+      })();
+      return success([message(lang, 'passwordReset')]);
+    },
+  );
+}
