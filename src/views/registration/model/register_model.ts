@@ -1,0 +1,6 @@
+import { defineRecord } from '../../../base/utils/record';
+import { LogInModel } from '../../login/model/log_in_model';
+
+/** The registration answer: the same layout and rules as the sign-in answer. */
+export const RegisterModel = defineRecord('RegisterModel', LogInModel.schema, LogInModel.toJson);
+export type RegisterModel = ReturnType<typeof RegisterModel.fromJson>;
