@@ -34,218 +34,64 @@ function encodeQuery(queryParams: QueryParams | undefined): string {
   return params.map(([k, val]) => `${encodeURIComponent(k)}=${encodeURIComponent(val)}`).join('&');
 }
 
-export class ApiEndpoint {
-  private static readonly all: ApiEndpoint[] = [];
+const { GET, POST } = HttpMethod;
 
-  static readonly basicSettings = new ApiEndpoint(
-    'basicSettings',
-    0,
-    '/settings/basic-settings',
-    'GET',
-    'bearer',
-  );
-  static readonly login = new ApiEndpoint('login', 1, '/login', 'POST', 'basic');
-  static readonly forgotPassword = new ApiEndpoint(
-    'forgotPassword',
-    2,
-    '/password/forgot/find/user',
-    'POST',
-    'basic',
-  );
-  static readonly forgotPasswordVerifyCode = new ApiEndpoint(
-    'forgotPasswordVerifyCode',
-    3,
-    '/password/forgot/verify/code',
-    'POST',
-    'bearer',
-  );
-  static readonly resendForgotOtpCode = new ApiEndpoint(
-    'resendForgotOtpCode',
-    4,
-    '/password/forgot/resend/code',
-    'GET',
-    'bearer',
-  );
-  static readonly resetPassword = new ApiEndpoint(
-    'resetPassword',
-    5,
-    '/password/forgot/reset',
-    'POST',
-    'bearer',
-  );
-  static readonly register = new ApiEndpoint('register', 6, '/register', 'POST', 'basic');
-  static readonly emailOtpVerify = new ApiEndpoint(
-    'emailOtpVerify',
-    7,
-    '/authorize/mail/verify/code',
-    'POST',
-    'bearer',
-  );
-  static readonly resendEmailOtp = new ApiEndpoint(
-    'resendEmailOtp',
-    8,
-    '/authorize/mail/resend/code',
-    'GET',
-    'bearer',
-  );
-  static readonly twoFaInfo = new ApiEndpoint(
-    'twoFaInfo',
-    9,
-    '/authorize/google/2fa/status',
-    'GET',
-    'bearer',
-  );
-  static readonly twoFaStatusUpdate = new ApiEndpoint(
-    'twoFaStatusUpdate',
-    10,
-    '/authorize/google/2fa/status/update',
-    'POST',
-    'bearer',
-  );
-  static readonly twoFaOtpVerify = new ApiEndpoint(
-    'twoFaOtpVerify',
-    11,
-    '/authorize/google/2fa/verify',
-    'POST',
-    'bearer',
-  );
-  static readonly logOut = new ApiEndpoint('logOut', 12, '/user/logout', 'POST', 'bearer');
-  static readonly parlourInfo = new ApiEndpoint('parlourInfo', 13, '/settings/parlour-list', 'GET', 'bearer');
-  static readonly bannerUrl = new ApiEndpoint('bannerUrl', 14, '/frontend', 'GET', 'bearer');
-  static readonly searchParlourInfo = new ApiEndpoint(
-    'searchParlourInfo',
-    15,
-    '/settings/search-parlour',
-    'POST',
-    'bearer',
-  );
-  static readonly scheduleServiceInfo = new ApiEndpoint(
-    'scheduleServiceInfo',
-    16,
-    '/settings/schedule-service',
-    'GET',
-    'bearer',
-  );
-  static readonly checkoutInfo = new ApiEndpoint(
-    'checkoutInfo',
-    17,
-    '/user/payment-method/checkout',
-    'POST',
-    'bearer',
-  );
-  static readonly paymentMethodInfo = new ApiEndpoint(
-    'paymentMethodInfo',
-    18,
-    '/user/payment-method/payment-gateways',
-    'GET',
-    'bearer',
-  );
-  static readonly cashPaymentUrl = new ApiEndpoint(
-    'cashPaymentUrl',
-    19,
-    '/user/payment-method/cashPayment/submit',
-    'POST',
-    'bearer',
-  );
-  static readonly automaticPaymentUrl = new ApiEndpoint(
-    'automaticPaymentUrl',
-    20,
-    '/user/payment-method/automatic/submit',
-    'POST',
-    'bearer',
-  );
+export class ApiEndpoint {
+  static readonly basicSettings = new ApiEndpoint(0, '/settings/basic-settings');
+  static readonly login = new ApiEndpoint(1, '/login', POST, 'basic');
+  static readonly forgotPassword = new ApiEndpoint(2, '/password/forgot/find/user', POST, 'basic');
+  static readonly forgotPasswordVerifyCode = new ApiEndpoint(3, '/password/forgot/verify/code', POST);
+  static readonly resendForgotOtpCode = new ApiEndpoint(4, '/password/forgot/resend/code');
+  static readonly resetPassword = new ApiEndpoint(5, '/password/forgot/reset', POST);
+  static readonly register = new ApiEndpoint(6, '/register', POST, 'basic');
+  static readonly emailOtpVerify = new ApiEndpoint(7, '/authorize/mail/verify/code', POST);
+  static readonly resendEmailOtp = new ApiEndpoint(8, '/authorize/mail/resend/code');
+  static readonly twoFaInfo = new ApiEndpoint(9, '/authorize/google/2fa/status');
+  static readonly twoFaStatusUpdate = new ApiEndpoint(10, '/authorize/google/2fa/status/update', POST);
+  static readonly twoFaOtpVerify = new ApiEndpoint(11, '/authorize/google/2fa/verify', POST);
+  static readonly logOut = new ApiEndpoint(12, '/user/logout', POST);
+  static readonly parlourInfo = new ApiEndpoint(13, '/settings/parlour-list');
+  static readonly bannerUrl = new ApiEndpoint(14, '/frontend');
+  static readonly searchParlourInfo = new ApiEndpoint(15, '/settings/search-parlour', POST);
+  static readonly scheduleServiceInfo = new ApiEndpoint(16, '/settings/schedule-service');
+  static readonly checkoutInfo = new ApiEndpoint(17, '/user/payment-method/checkout', POST);
+  static readonly paymentMethodInfo = new ApiEndpoint(18, '/user/payment-method/payment-gateways');
+  static readonly cashPaymentUrl = new ApiEndpoint(19, '/user/payment-method/cashPayment/submit', POST);
+  static readonly automaticPaymentUrl = new ApiEndpoint(20, '/user/payment-method/automatic/submit', POST);
   static readonly authorizePayment = new ApiEndpoint(
-    'authorizePayment',
     21,
     '/user/payment-method/authorize-payment-submit',
-    'POST',
-    'bearer',
+    POST,
   );
-  static readonly myBookings = new ApiEndpoint(
-    'myBookings',
-    22,
-    '/user/transaction/history',
-    'GET',
-    'bearer',
-  );
+  static readonly myBookings = new ApiEndpoint(22, '/user/transaction/history');
   // 23 is not used.
-  static readonly notification = new ApiEndpoint('notification', 24, '/user/notifications', 'GET', 'bearer');
-  static readonly dashboard = new ApiEndpoint('dashboard', 25, '/user/dashboard', 'GET', 'bearer');
-  static readonly profileInfo = new ApiEndpoint('profileInfo', 26, '/user/profile/info', 'GET', 'bearer');
-  static readonly updateProfile = new ApiEndpoint(
-    'updateProfile',
-    27,
-    '/user/profile/info/update',
-    'POST',
-    'bearer',
-  );
-  static readonly updatePassword = new ApiEndpoint(
-    'updatePassword',
-    28,
-    '/user/profile/password/update',
-    'POST',
-    'bearer',
-  );
-  static readonly deleteAccount = new ApiEndpoint(
-    'deleteAccount',
-    29,
-    '/user/profile/delete',
-    'POST',
-    'bearer',
-  );
-  static readonly getFavouriteList = new ApiEndpoint(
-    'getFavouriteList',
-    30,
-    '/user/favorite-salon/',
-    'GET',
-    'bearer',
-  );
-  static readonly addToFavourite = new ApiEndpoint(
-    'addToFavourite',
-    31,
-    '/user/favorite-salon/store',
-    'POST',
-    'bearer',
-  );
-  static readonly deleteFavourite = new ApiEndpoint(
-    'deleteFavourite',
-    32,
-    '/user/favorite-salon/delete',
-    'POST',
-    'bearer',
-  );
-  static readonly downloadPdf = new ApiEndpoint(
-    'downloadPdf',
-    33,
-    '/user/transaction/download/',
-    'POST',
-    'bearer',
-  );
-  static readonly sendReview = new ApiEndpoint(
-    'sendReview',
-    34,
-    '/user/transaction/review',
-    'POST',
-    'bearer',
-  );
+  static readonly notification = new ApiEndpoint(24, '/user/notifications');
+  static readonly dashboard = new ApiEndpoint(25, '/user/dashboard');
+  static readonly profileInfo = new ApiEndpoint(26, '/user/profile/info');
+  static readonly updateProfile = new ApiEndpoint(27, '/user/profile/info/update', POST);
+  static readonly updatePassword = new ApiEndpoint(28, '/user/profile/password/update', POST);
+  static readonly deleteAccount = new ApiEndpoint(29, '/user/profile/delete', POST);
+  static readonly getFavouriteList = new ApiEndpoint(30, '/user/favorite-salon/');
+  static readonly addToFavourite = new ApiEndpoint(31, '/user/favorite-salon/store', POST);
+  static readonly deleteFavourite = new ApiEndpoint(32, '/user/favorite-salon/delete', POST);
+  static readonly downloadPdf = new ApiEndpoint(33, '/user/transaction/download/', POST);
+  static readonly sendReview = new ApiEndpoint(34, '/user/transaction/review', POST);
 
   /** Every member, in declaration order. */
-  static get values(): readonly ApiEndpoint[] {
-    return ApiEndpoint.all;
+  static get values(): ApiEndpoint[] {
+    return Object.values(ApiEndpoint).filter((m) => m instanceof ApiEndpoint);
   }
 
   private constructor(
-    readonly name: string,
     readonly index: number,
     readonly path: string,
-    method: 'GET' | 'POST',
-    readonly headers: HeaderKind,
-  ) {
-    this.method = HttpMethod[method];
-    ApiEndpoint.all.push(this);
-  }
+    readonly method: HttpMethod = GET,
+    readonly headers: HeaderKind = 'bearer',
+  ) {}
 
-  readonly method: HttpMethod;
+  get name(): string {
+    return Object.keys(ApiEndpoint).find((k) => ApiEndpoint[k as keyof typeof ApiEndpoint] === this)!;
+  }
 
   /** Base address + path + "?" + the parameters in order, with "lang" last. */
   url(queryParams?: QueryParams): string {
