@@ -138,32 +138,19 @@ class DropDownState<T extends DropDownItem> {
       e.preventDefault();
       this.active.value = Math.max(0, Math.min(last, i));
     };
-    switch (e.key) {
-      case 'ArrowDown':
-        return moveTo(this.active.value + 1);
-      case 'ArrowUp':
-        return moveTo(this.active.value - 1);
-      case 'Home':
-        if (!inSearch) moveTo(0);
-        return;
-      case 'End':
-        if (!inSearch) moveTo(last);
-        return;
-      case 'Escape':
-        e.preventDefault();
-        e.stopPropagation();
-        return this.close(true);
-      case 'Tab':
-        // Focus goes back to the box first, so Tab moves on from there.
-        return this.close(true);
-      case ' ':
-        if (inSearch) return;
-        break;
-      case 'Enter':
-        break;
-      default:
-        return;
+    if (e.key === 'ArrowDown') moveTo(this.active.value + 1);
+    else if (e.key === 'ArrowUp') moveTo(this.active.value - 1);
+    else if (e.key === 'Home' && !inSearch) moveTo(0);
+    else if (e.key === 'End' && !inSearch) moveTo(last);
+    else if (e.key === 'Escape') {
+      e.preventDefault();
+      e.stopPropagation();
+      this.close(true);
+    } else if (e.key === 'Tab') {
+      // Focus goes back to the box first, so Tab moves on from there.
+      this.close(true);
     }
+    if (e.key !== 'Enter' && (e.key !== ' ' || inSearch)) return;
     e.preventDefault();
     const item = items[this.active.value];
     if (item !== undefined) this.choose(item);
@@ -209,15 +196,13 @@ function DropDownList<T extends DropDownItem>({ state }: { state: DropDownState<
 
   return (
     <>
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the tap-outside layer; keyboards close with Escape */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+      {/* biome-ignore lint/a11y: the tap-outside layer; keyboards close the list with Escape */}
       <div class="drop-down-scrim" onClick={() => state.close()} />
       <div
         class="drop-down-card"
         dir={frame.dir}
         data-upwards={placement.upwards || undefined}
         style={position}
-        onKeyDown={state.onKeyDown}
       >
         {props.isSearchable && (
           <input
@@ -232,6 +217,7 @@ function DropDownList<T extends DropDownItem>({ state }: { state: DropDownState<
             aria-autocomplete="list"
             aria-activedescendant={activeId}
             autocomplete="off"
+            onKeyDown={state.onKeyDown}
             value={state.search.text.value}
             onInput={(e) => {
               state.search.value = e.currentTarget.value;
@@ -240,7 +226,7 @@ function DropDownList<T extends DropDownItem>({ state }: { state: DropDownState<
           />
         )}
         {items.length > 0 ? (
-          <ul
+          <div
             id={listId}
             class="drop-down-list"
             role="listbox"
@@ -248,26 +234,28 @@ function DropDownList<T extends DropDownItem>({ state }: { state: DropDownState<
             aria-labelledby={`${state.id}-label ${state.id}-box`}
             aria-activedescendant={props.isSearchable ? undefined : activeId}
             style={{ maxHeight: `${placement.height}px` }}
+            onKeyDown={state.onKeyDown}
           >
             {items.map((item, i) => {
               const title = itemTitle(item);
               const selected = title === props.selectedValue.value;
               return (
                 // biome-ignore lint/a11y/useKeyWithClickEvents: the list handles the keys for its options
-                <li
+                <div
                   key={i}
                   id={optionId(listId, i)}
                   class="drop-down-option"
                   role="option"
                   aria-selected={selected}
+                  tabIndex={-1}
                   data-active={i === active || undefined}
                   onClick={() => state.choose(item)}
                 >
                   <TextWidget text={title} style={itemStyle} color={selected ? '#FFFFFF' : itemStyle.color} />
-                </li>
+                </div>
               );
             })}
-          </ul>
+          </div>
         ) : (
           <TextWidget text="appLNoDataFound" class="drop-down-empty" />
         )}
