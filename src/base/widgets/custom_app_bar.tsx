@@ -20,7 +20,7 @@ export function CustomAppBar(props: CustomAppBarProps) {
     <header class="custom-app-bar" style={{ background: props.backgroundColor ?? 'transparent' }}>
       <div>{props.showBackButton && <BackButtonWidget onTap={() => void back()} />}</div>
       <TextWidget
-        as="h1"
+        as={props.title ? 'h1' : 'span'}
         text={props.title}
         typographyStyle={TypographyStyle.titleMedium}
         colorShade={ColorShade.full}

@@ -38,6 +38,8 @@ export interface PrimaryInputWidgetProps {
   form?: FormState;
   /** Browser autofill hint, e.g. "email", "current-password". */
   autocomplete?: string;
+  /** The keyboard's action key; "done" on a form's last field. */
+  enterKeyHint?: 'next' | 'done';
   id?: string;
 }
 
@@ -99,7 +101,7 @@ export function PrimaryInputWidget(props: PrimaryInputWidgetProps) {
     placeholder: hint,
     readOnly: props.readOnly,
     inputMode: keyboard.inputMode,
-    enterKeyHint: 'next' as const,
+    enterKeyHint: props.enterKeyHint ?? 'next',
     autocomplete: props.autocomplete,
     'aria-label': props.title ? undefined : hint || undefined,
     'aria-invalid': error ? ('true' as const) : undefined,
