@@ -1,0 +1,64 @@
+import type { InjectOptions } from 'fastify';
+import { ErrorResponse } from '../../src/base/api/model/error_response';
+import { buildServer, type ServerOptions } from './app';
+import type { Mail } from './mailer';
+import { demoEmails } from './seed/demo_accounts';
+
+export const testPassword = 'test-password';
+export const testSecret = 'JBSWY3DPEHPK3PXPJBSWY3DPEHPK3PXP';
+export { demoEmails };
+
+/** An in-process server on a throw-away database, a fake clock and a mail catcher. */
+export async function testServer(options: Partial<ServerOptions> = {}) {
+  let now = Date.UTC(2026, 5, 1, 9, 0, 0);
+  const mails: Mail[] = [];
+  const app = await buildServer({
+    dbFile: ':memory:',
+    demo: true,
+    demoAccounts: { password: testPassword, twoFactorSecret: testSecret },
+    scryptCost: 10,
+    clock: { now: () => now },
+    mailer: { send: (mail) => void mails.push(mail) },
+    ...options,
+  });
+
+  async function call(
+    method: 'GET' | 'POST',
+    url: string,
+    { token, body, headers }: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+  ) {
+    const request: InjectOptions = {
+      method,
+      url,
+      headers: { accept: 'application/json', authorization: `Bearer ${token ?? ''}`, ...headers },
+    };
+    if (body !== undefined) request.payload = body as InjectOptions['payload'];
+    const res = await app.inject(request);
+    const json = res.headers['content-type']?.startsWith('application/json')
+      ? (res.json() as unknown)
+      : undefined;
+    return { status: res.statusCode, json, res };
+  }
+
+  return {
+    app,
+    mails,
+    call,
+    advance: (ms: number) => {
+      now += ms;
+    },
+    now: () => now,
+    lastCode: () => mails.at(-1)?.code ?? '',
+    /** The error lines of a refusal, read as the client reads them. */
+    errors: (json: unknown) => ErrorResponse.fromJson(json).message.error,
+    async signIn(email: string, password = testPassword) {
+      const { status, json } = await call('POST', '/api/v1/login?lang=en', {
+        body: { credentials: email, password },
+      });
+      if (status !== 200) throw new Error(`sign-in of ${email} answered ${status}`);
+      return json as { data: { token: string; authorization: { token: string } } };
+    },
+  };
+}
+
+export type TestServer = Awaited<ReturnType<typeof testServer>>;
