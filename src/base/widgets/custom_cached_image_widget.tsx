@@ -1,0 +1,79 @@
+import type { JSX } from 'preact';
+import { useState } from 'preact/hooks';
+import BrokenImageIcon from '~icons/material-symbols/broken-image-outline-rounded';
+import './custom_cached_image_widget.css';
+
+export type ImageSource = 'file' | 'asset' | 'network';
+
+/** A local file when a path is given; otherwise an address with "http" anywhere is fetched, else an asset. */
+export function imageSource(imageUrl: string, filePath: string): ImageSource {
+  if (filePath !== '') return 'file';
+  return imageUrl.includes('http') ? 'network' : 'asset';
+}
+
+export interface CustomCachedImageWidgetProps {
+  imageUrl: string;
+  /** A picked local file as an object URL (the profile photo); "" otherwise. */
+  filePath?: string;
+  /** CSS pixels; by default a fifth of the screen height. */
+  boxHeight?: number;
+  /** CSS pixels; by default the full width given. */
+  boxWidth?: number;
+  radius?: number;
+  shape?: 'rectangle' | 'circle';
+  alt?: string;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** Network pictures load lazily (cached by the browser), with a shimmer while loading and an icon on failure. */
+export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps) {
+  const source = imageSource(props.imageUrl, props.filePath ?? '');
+  const src = source === 'file' ? props.filePath! : props.imageUrl;
+  return <CachedImage key={`${source}:${src}`} {...props} source={source} src={src} />;
+}
+
+function CachedImage(props: CustomCachedImageWidgetProps & { source: ImageSource; src: string }) {
+  const { source } = props;
+  const [state, setState] = useState<LoadState>(source === 'network' ? 'loading' : 'loaded');
+  const box: JSX.CSSProperties = {
+    height:
+      source === 'asset'
+        ? undefined
+        : props.boxHeight !== undefined
+          ? `${props.boxHeight}px`
+          : 'calc(690 * var(--h) * 0.2)',
+    width: source === 'asset' || props.boxWidth === undefined ? undefined : `${props.boxWidth}px`,
+    marginInline: source === 'network' ? undefined : '5px',
+    borderRadius: props.shape
+      ? props.shape === 'circle'
+        ? '50%'
+        : 0
+      : props.radius !== undefined
+        ? `${props.radius}px`
+        : 'calc(10 * var(--r))',
+  };
+  return (
+    <span class="cached-image" data-source={source} data-state={state} style={box}>
+      {state === 'failed' ? (
+        <span
+          class="cached-image-error"
+          role="img"
+          aria-label={props.alt || undefined}
+          aria-hidden={props.alt ? undefined : 'true'}
+        >
+          <BrokenImageIcon aria-hidden="true" />
+        </span>
+      ) : (
+        <img
+          src={props.src}
+          alt={props.alt ?? ''}
+          loading={source === 'network' ? 'lazy' : undefined}
+          decoding="async"
+          onLoad={() => setState('loaded')}
+          onError={() => setState(source === 'network' ? 'failed' : 'loaded')}
+        />
+      )}
+    </span>
+  );
+}
