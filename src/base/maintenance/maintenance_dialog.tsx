@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { insertOverlay } from '../../core/overlay';
 import { restartApp } from '../../platform/restart';
 import { TypographyStyle } from '../themes/custom_style';
@@ -11,7 +11,7 @@ function MaintenancePage({ model }: { model: MaintenanceModel }) {
   const ref = useRef<HTMLDialogElement>(null);
   const titleId = useId();
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const dialog = ref.current!;
     if (!dialog.open) dialog.showModal();
     // The browser's back button restarts too, before the navigator can pop the page beneath.
