@@ -135,14 +135,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0]!;
-    if (path.startsWith('/api/')) return reply.code(404).send(errorBody([message(request.lang, 'notFound')]));
     const wantsPage =
       (request.method === 'GET' || request.method === 'HEAD') &&
       /text\/html/.test(request.headers.accept ?? '');
-    if (hasClient && wantsPage && !/^\/(dev|media|link)\//.test(path)) {
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
-    }
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    if (path.startsWith('/api/')) reply.code(404).send(errorBody([message(request.lang, 'notFound')]));
+    else if (hasClient && wantsPage && !/^\/(dev|media|link)\//.test(path)) {
+      reply.header('cache-control', 'no-cache').sendFile('index.html');
+    } else reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
 
   return app;

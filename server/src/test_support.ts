@@ -34,7 +34,7 @@ export async function testServer(options: Partial<ServerOptions> = {}) {
     };
     if (body !== undefined) request.payload = body as InjectOptions['payload'];
     const res = await app.inject(request);
-    const json = res.headers['content-type']?.startsWith('application/json')
+    const json = String(res.headers['content-type'] ?? '').startsWith('application/json')
       ? (res.json() as unknown)
       : undefined;
     return { status: res.statusCode, json, res };

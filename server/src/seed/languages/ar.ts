@@ -141,6 +141,7 @@ export const ar: Record<TranslationKey, string> = {
   appLUpdateProfile: 'تحديث الملف الشخصي',
   appLUpdateProfileSubTitle: 'اختر مصدر الصورة الجديدة.',
   appLUpdateProfileTitle: 'صورة الملف الشخصي',
+  appLWebPage: 'صفحة ويب',
   appLWhatIsYourLocation: 'ما هو موقعك؟',
   appLWriteHere: 'اكتب هنا…',
   appLYouCanResend: 'لم يصلك الرمز؟',

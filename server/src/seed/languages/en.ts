@@ -139,6 +139,7 @@ export const en = {
   appLUpdateProfile: 'Update profile',
   appLUpdateProfileSubTitle: 'Choose where the new photo comes from.',
   appLUpdateProfileTitle: 'Profile photo',
+  appLWebPage: 'Web page',
   appLWhatIsYourLocation: 'What is your location?',
   appLWriteHere: 'Write here…',
   appLYouCanResend: "Didn't get a code?",

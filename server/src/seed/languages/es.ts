@@ -141,6 +141,7 @@ export const es: Record<TranslationKey, string> = {
   appLUpdateProfile: 'Editar perfil',
   appLUpdateProfileSubTitle: 'Elige de dónde sale la foto nueva.',
   appLUpdateProfileTitle: 'Foto de perfil',
+  appLWebPage: 'Página web',
   appLWhatIsYourLocation: '¿Dónde estás?',
   appLWriteHere: 'Escribe aquí…',
   appLYouCanResend: '¿No te ha llegado el código?',

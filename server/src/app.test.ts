@@ -1,0 +1,206 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { MaintenanceModel, maintenanceImageUrl } from '../../src/base/maintenance/maintenance_model';
+import { demoEmails, type TestServer, testPassword, testServer } from './test_support';
+
+let server: TestServer;
+const dirs: string[] = [];
+afterEach(async () => {
+  await server?.app.close();
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+const tempDir = () => {
+  const dir = mkdtempSync(join(tmpdir(), 'salon-server-test-'));
+  dirs.push(dir);
+  return dir;
+};
+
+const sessionEndpoints: ['GET' | 'POST', string][] = [
+  ['POST', '/api/v1/authorize/mail/verify/code'],
+  ['GET', '/api/v1/authorize/mail/resend/code?token=x'],
+  ['GET', '/api/v1/authorize/google/2fa/status'],
+  ['POST', '/api/v1/authorize/google/2fa/status/update'],
+  ['POST', '/api/v1/authorize/google/2fa/verify'],
+  ['POST', '/api/v1/user/logout'],
+  ['GET', '/api/v1/user/profile/info'],
+  ['POST', '/api/v1/user/profile/info/update'],
+  ['POST', '/api/v1/user/profile/password/update'],
+  ['POST', '/api/v1/user/profile/delete'],
+];
+
+describe('bearer endpoints', () => {
+  it.each(sessionEndpoints)('%s %s answers 401 without a valid token', async (method, url) => {
+    server = await testServer();
+    for (const token of ['', 'not-a-token']) {
+      const { status, json } = await server.call(method, url, {
+        token,
+        body: method === 'POST' ? {} : undefined,
+      });
+      expect(status).toBe(401);
+      expect(server.errors(json)).toEqual(['Your session has ended. Please sign in again.']);
+    }
+  });
+});
+
+describe('maintenance switch', () => {
+  it('makes every API request but the language list answer 503 with the maintenance record', async () => {
+    server = await testServer();
+    const { data } = await server.signIn(demoEmails.verified);
+    const on = await server.call('POST', '/dev/maintenance', { body: { enabled: true } });
+    expect(on.json).toEqual({ enabled: true });
+
+    for (const [method, url] of [
+      ['GET', '/api/v1/settings/basic-settings?lang=es'],
+      ...sessionEndpoints,
+      ['POST', '/api/v1/login'],
+    ] as const) {
+      const { status, json } = await server.call(method, url, {
+        token: data.token,
+        body: method === 'POST' ? {} : undefined,
+      });
+      expect([url, status]).toEqual([url, 503]);
+      MaintenanceModel.fromJson(json);
+    }
+    const model = MaintenanceModel.fromJson(
+      (await server.call('GET', '/api/v1/user/profile/info?lang=es')).json,
+    );
+    expect(model.data.title).toBe('Estamos mejorando nuestro servicio');
+    expect((await server.app.inject({ url: new URL(maintenanceImageUrl(model)).pathname })).statusCode).toBe(
+      200,
+    );
+    expect((await server.call('GET', '/api/v1/settings/languages')).status).toBe(200);
+
+    await server.call('POST', '/dev/maintenance', { body: { enabled: false } });
+    expect((await server.call('GET', '/api/v1/user/profile/info', { token: data.token })).status).toBe(200);
+  });
+
+  it('refuses a body without a boolean', async () => {
+    server = await testServer();
+    expect((await server.call('POST', '/dev/maintenance', { body: { enabled: 'yes' } })).status).toBe(422);
+  });
+});
+
+describe('development outbox', () => {
+  it('lists the mails sent, newest last, as JSON and as a page', async () => {
+    server = await testServer();
+    await server.call('POST', '/api/v1/password/forgot/find/user', {
+      body: { credentials: demoEmails.verified },
+    });
+    await server.call('POST', '/api/v1/password/forgot/find/user', {
+      body: { credentials: demoEmails.twoFactor },
+    });
+    const { json } = await server.call('GET', '/dev/outbox.json');
+    expect(json).toEqual([
+      {
+        to: demoEmails.verified,
+        subject: 'Reset your password',
+        code: server.mails[0]!.code,
+        sentAt: expect.any(String),
+      },
+      {
+        to: demoEmails.twoFactor,
+        subject: 'Reset your password',
+        code: server.lastCode(),
+        sentAt: expect.any(String),
+      },
+    ]);
+    const page = await server.app.inject({ url: '/dev/outbox' });
+    expect(page.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(page.body).toContain(server.lastCode());
+  });
+});
+
+describe('production mode', () => {
+  it('has no development aids and no demo accounts', async () => {
+    server = await testServer({ demo: false });
+    expect((await server.app.inject({ url: '/dev/outbox.json' })).statusCode).toBe(404);
+    expect((await server.call('POST', '/dev/maintenance', { body: { enabled: true } })).status).toBe(404);
+    expect(
+      (
+        await server.call('POST', '/api/v1/login', {
+          body: { credentials: demoEmails.verified, password: testPassword },
+        })
+      ).status,
+    ).toBe(422);
+  });
+});
+
+describe('database file', () => {
+  it('keeps accounts across a restart; the reset flag reseeds', async () => {
+    const dbFile = join(tempDir(), 'data', 'salon.sqlite');
+    server = await testServer({ dbFile });
+    const body = {
+      firstname: 'Kept',
+      lastname: 'Customer',
+      email: 'kept@example.org',
+      password: 'kept-password',
+      agree: 'on',
+    };
+    expect((await server.call('POST', '/api/v1/register', { body })).status).toBe(200);
+    await server.app.close();
+
+    server = await testServer({ dbFile });
+    await server.signIn('kept@example.org', 'kept-password');
+    await server.app.close();
+
+    server = await testServer({ dbFile, reset: true });
+    await expect(server.signIn('kept@example.org', 'kept-password')).rejects.toThrow(/422/);
+    await server.signIn(demoEmails.verified);
+  });
+});
+
+describe('client and public pages', () => {
+  function builtClient() {
+    const dir = tempDir();
+    mkdirSync(join(dir, 'assets'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dir, 'assets', 'index-abc123.js'), 'console.log(1)');
+    writeFileSync(join(dir, 'sw.js'), '// worker');
+    return dir;
+  }
+
+  it('serves the built client with long caching only for hashed assets, and the app for unknown pages', async () => {
+    server = await testServer({ clientDir: builtClient() });
+    const html = { accept: 'text/html,application/xhtml+xml' };
+    const root = await server.app.inject({ url: '/', headers: html });
+    expect([root.statusCode, root.headers['cache-control'], root.body]).toEqual([
+      200,
+      'no-cache',
+      '<!doctype html><title>app</title>',
+    ]);
+    const asset = await server.app.inject({ url: '/assets/index-abc123.js' });
+    expect(asset.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect((await server.app.inject({ url: '/sw.js' })).headers['cache-control']).toBe('no-cache');
+
+    const deepLink = await server.app.inject({ url: '/settingsScreen', headers: html });
+    expect([deepLink.statusCode, deepLink.body]).toEqual([200, root.body]);
+    expect((await server.app.inject({ url: '/assets/missing.js' })).statusCode).toBe(404);
+    const api = await server.call('GET', '/api/v1/no/such/endpoint', { headers: html });
+    expect([api.status, server.errors(api.json)]).toEqual([404, ['This address does not exist.']]);
+  });
+
+  it.each(['/link/privacy-policy', '/link/refund-policy', '/about', '/contact'])(
+    'serves the public page %s',
+    async (url) => {
+      server = await testServer();
+      const page = await server.app.inject({ url });
+      expect([page.statusCode, page.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+      expect(page.body).toMatch(/<h1>[^<]+<\/h1>/);
+    },
+  );
+
+  it('answers a body that is not JSON with a readable refusal', async () => {
+    server = await testServer();
+    const { status, json } = await server.call('POST', '/api/v1/login', {
+      body: '{"credentials":',
+      headers: { 'content-type': 'application/json' },
+    });
+    expect([status, server.errors(json)]).toEqual([
+      400,
+      ['The request could not be read. Please try again.'],
+    ]);
+  });
+});
