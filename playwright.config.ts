@@ -12,6 +12,7 @@ function chromiumPath(): string | undefined {
 }
 
 const port = Number(process.env.E2E_PORT ?? 4173);
+const kitPort = Number(process.env.KIT_PORT ?? 5174);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,11 +33,23 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  projects: [{ name: 'chromium' }],
-  webServer: {
-    command: `node scripts/e2e_server.mjs ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-  },
+  projects: [
+    { name: 'chromium', testIgnore: 'kit/**' },
+    // The development-only UI-kit page, served by the Vite dev server.
+    { name: 'kit', testMatch: 'kit/**/*.spec.ts', use: { baseURL: `http://127.0.0.1:${kitPort}` } },
+  ],
+  webServer: [
+    {
+      command: `node scripts/e2e_server.mjs ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+    },
+    {
+      command: `npx vite --port ${kitPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${kitPort}/kit.html`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
 });
