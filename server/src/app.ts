@@ -13,14 +13,20 @@ import { maintenanceRecord } from './maintenance';
 import { message, pickLanguage } from './messages';
 import { defaultScryptCost, PasswordHasher } from './passwords';
 import { authRoutes } from './routes/auth_routes';
+import { bookingRoutes } from './routes/booking_routes';
 import { devRoutes } from './routes/dev_routes';
+import { favouriteRoutes } from './routes/favourite_routes';
 import { mediaRoutes } from './routes/media_routes';
 import { pageRoutes } from './routes/page_routes';
 import { passwordResetRoutes } from './routes/password_reset_routes';
+import { paymentRoutes } from './routes/payment_routes';
 import { profileRoutes } from './routes/profile_routes';
+import { salonRoutes } from './routes/salon_routes';
 import { settingsRoutes } from './routes/settings_routes';
 import { twoFactorRoutes } from './routes/two_factor_routes';
 import { type DemoSettings, demoDefaults, seedDemoAccounts } from './seed/demo_accounts';
+import { seedDemoBookings } from './seed/demo_bookings';
+import { seedCatalogue } from './seed/salons';
 
 export interface ServerOptions {
   /** SQLite file, created and seeded when missing; ":memory:" for a throw-away database. */
@@ -69,7 +75,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   };
   app.addHook('onClose', async () => db.close());
 
-  if (created && demo) await seedDemoAccounts(ctx, { ...demoDefaults, ...options.demoAccounts });
+  if (created) seedCatalogue(db, clock.now());
+  if (created && demo) {
+    await seedDemoAccounts(ctx, {
+      password: options.demoAccounts?.password ?? demoDefaults.password,
+      twoFactorSecret: options.demoAccounts?.twoFactorSecret ?? demoDefaults.twoFactorSecret,
+    });
+  }
+  if (created && demo) seedDemoBookings(db, clock.now());
 
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request, reply) => {
@@ -115,6 +128,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   passwordResetRoutes(app, ctx);
   twoFactorRoutes(app, ctx);
   profileRoutes(app, ctx);
+  salonRoutes(app, ctx);
+  favouriteRoutes(app, ctx);
+  bookingRoutes(app, ctx);
+  paymentRoutes(app, ctx);
   mediaRoutes(app, ctx);
   pageRoutes(app);
   if (outbox) devRoutes(app, ctx, outbox);

@@ -1,6 +1,7 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import Database from 'better-sqlite3';
+import { bookingSchema } from './booking_schema';
 
 export type Db = Database.Database;
 
@@ -61,6 +62,7 @@ export const migrations: readonly ((db: Db) => void)[] = [
         created_at INTEGER NOT NULL
       );
     `),
+  bookingSchema,
 ];
 
 /** Opens (creating when missing) the database file and brings its schema up to date. */

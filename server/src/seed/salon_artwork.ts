@@ -1,7 +1,7 @@
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeXml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 const backdrop = (id: string, hue: number, width: number, height: number) =>
   `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">
@@ -39,7 +39,7 @@ export function salonPicture(name: string, hue: number, motif: Motif, variant = 
     <circle cx="${660 - variant * 90}" cy="120" r="${90 + variant * 14}" fill="#fff" opacity="0.18"/>
     <circle cx="120" cy="${520 - variant * 40}" r="140" fill="#fff" opacity="0.12"/>
     <g transform="translate(${x} 270) scale(${1.2 - variant * 0.1})">${motifs[motif]}</g>
-    <text x="400" y="540" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-size="44" font-weight="700" fill="#fff">${escape(name)}</text>`,
+    <text x="400" y="540" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-size="44" font-weight="700" fill="#fff">${escapeXml(name)}</text>`,
   );
 }
 
