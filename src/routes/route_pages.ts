@@ -1,5 +1,5 @@
-import type { RouteDef } from '../core/navigator';
 import { SplashBinding } from '../bindings/splash_binding';
+import type { RouteDef } from '../core/navigator';
 import { SplashScreen } from '../views/splash/screen/splash_screen';
 
 // Every screen but the splash is its own chunk, loaded when its route first opens.
@@ -19,19 +19,66 @@ export class RoutePageList {
     { name: '/settingsScreen', page: placeholder('Settings Screen') },
     { name: '/update_profileScreen', page: placeholder('Update Profile Screen') },
     { name: '/locationPermissionScreen', page: placeholder('Location Permission Screen') },
-    { name: '/loginScreen', page: placeholder('Login Screen'), transition: 'rightToLeft' },
+    {
+      name: '/loginScreen',
+      page: () => import('../views/login/screen/login_screen').then((m) => m.LoginScreen),
+      bindings: () => import('../bindings/login_bindings').then((m) => [new m.LoginBindings()]),
+      transition: 'rightToLeft',
+    },
     { name: '/splashScreen', page: () => SplashScreen, bindings: () => [new SplashBinding()] },
     {
       name: '/onboardScreen',
       page: () => import('../views/onboard/screen/onboard_screen').then((m) => m.OnboardScreen),
-      bindings: () => import('../bindings/onboard_binding').then((m) => [new m.OnboardBinding()]),
+      bindings: () =>
+        Promise.all([
+          import('../bindings/onboard_binding'),
+          import('../bindings/login_bindings'),
+          import('../bindings/registration_binding'),
+        ]).then(([o, l, r]) => [new o.OnboardBinding(), new l.LoginBindings(), new r.RegistrationBinding()]),
     },
-    { name: '/navigation', page: placeholder('Navigation Screen') },
-    { name: '/otpVerificationScreen', page: placeholder('Otp Verification Screen') },
-    { name: '/resetPasswordScreen', page: placeholder('Reset Password Screen') },
-    { name: '/registrationScreen', page: placeholder('Registration Screen') },
-    { name: '/registrationEmailVerifyScreen', page: placeholder('Registration Email Verify Screen') },
-    { name: '/forgotPasswordScreen', page: placeholder('Forgot Password Screen') },
+    {
+      name: '/navigation',
+      page: () =>
+        import('../views/placeholder/navigation_placeholder_screen').then(
+          (m) => m.NavigationPlaceholderScreen,
+        ),
+    },
+    {
+      name: '/otpVerificationScreen',
+      page: () =>
+        import('../views/forgot_password/screen/otp_verification_screen').then(
+          (m) => m.OtpVerificationScreen,
+        ),
+      bindings: () =>
+        import('../bindings/otp_verification_binding').then((m) => [new m.OtpVerificationBinding()]),
+    },
+    {
+      name: '/resetPasswordScreen',
+      page: () =>
+        import('../views/forgot_password/screen/reset_password_screen').then((m) => m.ResetPasswordScreen),
+    },
+    {
+      name: '/registrationScreen',
+      page: () =>
+        import('../views/registration/screen/registration_screen').then((m) => m.RegistrationScreen),
+      bindings: () => import('../bindings/registration_binding').then((m) => [new m.RegistrationBinding()]),
+    },
+    {
+      name: '/registrationEmailVerifyScreen',
+      page: () =>
+        import('../views/registration_email_verify/screen/registration_email_verify_screen').then(
+          (m) => m.RegistrationEmailVerifyScreen,
+        ),
+      bindings: () =>
+        import('../bindings/registration_email_binding').then((m) => [new m.RegistrationEmailBinding()]),
+    },
+    {
+      name: '/forgotPasswordScreen',
+      page: () =>
+        import('../views/forgot_password/screen/forgot_password_screen').then((m) => m.ForgotPasswordScreen),
+      bindings: () =>
+        import('../bindings/forgot_password_binding').then((m) => [new m.ForgotPasswordBinding()]),
+    },
     { name: '/twoFaScreen', page: placeholder('Two Fa Screen') },
     { name: '/twoFaVerificationScreenScreen', page: placeholder('Two Fa Verification Screen Screen') },
   ];

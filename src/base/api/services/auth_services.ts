@@ -1,0 +1,171 @@
+import type { Signal } from '@preact/signals';
+import { offAllNamed, toNamed } from '../../../core/navigator';
+import { Routes } from '../../../routes/routes';
+import { ForgotPasswordAndVerifyModel } from '../../../views/forgot_password/model/forgot_password_and_verify_model';
+import { LogInModel } from '../../../views/login/model/log_in_model';
+import { RegisterModel } from '../../../views/registration/model/register_model';
+import { LocalStorage } from '../../utils/local_storage';
+import { ApiEndpoint, HttpMethod } from '../endpoint/api_endpoint';
+import { RequestProcess } from '../method/request_process';
+import { CommonSuccessModel } from '../model/common_success_model';
+
+/** The end of a sign-in: the main route, then the flag the splash reads. */
+function signedIn(): void {
+  void offAllNamed(Routes.navigation);
+  void LocalStorage.save({ isLoggedIn: true });
+}
+
+/** The account requests; holds no state. Each resolves with the parsed record, or undefined when it failed. */
+export class AuthServices {
+  static logInService(email: string, password: string, isLoading: Signal<boolean>) {
+    return new RequestProcess().request(
+      ApiEndpoint.login,
+      LogInModel.fromJson,
+      isLoading,
+      ({ data }) => {
+        const user = data.userInfo;
+        void LocalStorage.save({
+          token: data.token,
+          temporaryToken: data.authorization.token,
+          isEmailVerified: user.emailVerified === 1,
+          email: user.email,
+          kycStatus: user.kycVerified,
+        });
+        if (user.emailVerified !== 1) void toNamed(Routes.registrationEmailVerifyScreen);
+        else if (user.twoFactorStatus === 1 && user.twoFactorVerified === 0)
+          void toNamed(Routes.twoFaVerificationScreenScreen);
+        else signedIn();
+      },
+      { method: HttpMethod.POST, isBasic: true, body: { credentials: email, password } },
+    );
+  }
+
+  static logOutService(isLoading: Signal<boolean>) {
+    return new RequestProcess().request(
+      ApiEndpoint.logOut,
+      CommonSuccessModel.fromJson,
+      isLoading,
+      () => {
+        void LocalStorage.clear();
+        void offAllNamed(Routes.loginScreen);
+      },
+      { method: HttpMethod.POST, body: {} },
+    );
+  }
+
+  static deleteAccountServices(isLoading: Signal<boolean>) {
+    return new RequestProcess().request(
+      ApiEndpoint.deleteAccount,
+      CommonSuccessModel.fromJson,
+      isLoading,
+      () => {
+        void offAllNamed(Routes.loginScreen);
+        void LocalStorage.clear();
+      },
+      { method: HttpMethod.POST, body: {} },
+    );
+  }
+
+  static registrationProcess(
+    email: string,
+    firstName: string,
+    lastName: string,
+    password: string,
+    isLoading: Signal<boolean>,
+  ) {
+    return new RequestProcess().request(
+      ApiEndpoint.register,
+      RegisterModel.fromJson,
+      isLoading,
+      ({ data }) => {
+        const user = data.userInfo;
+        void LocalStorage.save({
+          token: data.token,
+          temporaryToken: data.authorization.token,
+          isKycVerified: user.kycVerified === 1,
+          isEmailVerified: user.emailVerified === 1,
+          kycStatus: user.kycVerified,
+        });
+        if (user.emailVerified === 1) signedIn();
+        else void toNamed(Routes.registrationEmailVerifyScreen);
+      },
+      {
+        method: HttpMethod.POST,
+        isBasic: true,
+        body: { firstname: firstName, lastname: lastName, email, password, agree: 'on' },
+      },
+    );
+  }
+
+  static emailVerifyProcess(code: string, isLoading: Signal<boolean>) {
+    return new RequestProcess().request(
+      ApiEndpoint.emailOtpVerify,
+      CommonSuccessModel.fromJson,
+      isLoading,
+      signedIn,
+      {
+        method: HttpMethod.POST,
+        body: { token: LocalStorage.temporaryToken, code },
+      },
+    );
+  }
+
+  static resendEmailOtpCode(isLoading: Signal<boolean>) {
+    return new RequestProcess().request(
+      ApiEndpoint.resendEmailOtp,
+      CommonSuccessModel.fromJson,
+      isLoading,
+      () => {},
+      {
+        queryParams: { token: LocalStorage.temporaryToken },
+      },
+    );
+  }
+
+  static forgotPasswordProcess(email: string, isLoading: Signal<boolean>) {
+    return new RequestProcess().request(
+      ApiEndpoint.forgotPassword,
+      ForgotPasswordAndVerifyModel.fromJson,
+      isLoading,
+      ({ data }) => {
+        void LocalStorage.save({ temporaryToken: data.token });
+        void toNamed(Routes.otpVerificationScreen);
+      },
+      { method: HttpMethod.POST, isBasic: true, body: { credentials: email } },
+    );
+  }
+
+  static otpVerifyProcess(code: string, isLoading: Signal<boolean>) {
+    return new RequestProcess().request(
+      ApiEndpoint.forgotPasswordVerifyCode,
+      ForgotPasswordAndVerifyModel.fromJson,
+      isLoading,
+      () => void toNamed(Routes.resetPasswordScreen),
+      { method: HttpMethod.POST, body: { token: LocalStorage.temporaryToken, code } },
+    );
+  }
+
+  static resendForgotOtpCode(isLoading: Signal<boolean>) {
+    return new RequestProcess().request(
+      ApiEndpoint.resendForgotOtpCode,
+      CommonSuccessModel.fromJson,
+      isLoading,
+      () => {},
+      { queryParams: { token: LocalStorage.temporaryToken } },
+    );
+  }
+
+  static resetPasswordProcess(password: string, confirmation: string, isLoading: Signal<boolean>) {
+    return new RequestProcess().request(
+      ApiEndpoint.resetPassword,
+      CommonSuccessModel.fromJson,
+      isLoading,
+      () => void offAllNamed(Routes.loginScreen),
+      {
+        method: HttpMethod.POST,
+        showSuccessMessage: true,
+        body: { token: LocalStorage.temporaryToken, password, password_confirmation: confirmation },
+      },
+    );
+  }
+}

@@ -1,0 +1,12 @@
+import { AuthServices } from '../../../base/api/services/auth_services';
+import { OtpFormController } from '../../login/controller/otp_form_controller';
+
+export class OtpVerificationController extends OtpFormController {
+  async otpVerifyProcess(): Promise<void> {
+    await AuthServices.otpVerifyProcess(this.otpController.value, this.isLoading);
+  }
+
+  async onResendOtpProcess(): Promise<void> {
+    await AuthServices.resendForgotOtpCode(this.isResendLoading);
+  }
+}

@@ -1,0 +1,55 @@
+import { TypographyStyle } from '../../../base/themes/custom_style';
+import { Dimensions } from '../../../base/utils/dimensions';
+import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { Sizes } from '../../../base/utils/sizes';
+import { PrimaryButton } from '../../../base/widgets/primary_button';
+import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
+import { TextWidget } from '../../../base/widgets/text_widget';
+import { find } from '../../../core/registry';
+import { AccountForm } from '../../login/widget/account_form';
+import { AccountPage } from '../../login/widget/account_page';
+import { ForgotPasswordController } from '../controller/forgot_password_controller';
+
+function ForgotPasswordMobileScreen() {
+  const controller = find(ForgotPasswordController);
+  const send = () => {
+    if (controller.isFormValid.value) void controller.forgotPasswordProcess();
+  };
+  return (
+    <AccountPage showBackButton>
+      {Sizes.height.heightOne}
+      <TextWidget
+        as="h1"
+        text="appLForgotPassword"
+        typographyStyle={TypographyStyle.titleLarge}
+        fontWeight={700}
+      />
+      <AccountForm onSubmit={send}>
+        <div style={{ paddingBlock: Dimensions.verticalSize }}>
+          <PrimaryInputWidget
+            controller={controller.emailController}
+            title="appLEmailAddress"
+            hint="appLEmailAddress"
+            keyboardType="emailAddress"
+            autocomplete="username"
+            enterKeyHint="done"
+          />
+        </div>
+        <PrimaryButton
+          title="appLSendOtp"
+          isLoading={controller.isLoading.value}
+          disable={!controller.isFormValid.value}
+          onPressed={send}
+        />
+      </AccountForm>
+    </AccountPage>
+  );
+}
+
+const ForgotPasswordTabletScreen = tabletScreen('Forgot Password Tablet Screen');
+
+export function ForgotPasswordScreen() {
+  return (
+    <ResponsiveLayout mobileScreen={ForgotPasswordMobileScreen} tabletScreen={ForgotPasswordTabletScreen} />
+  );
+}

@@ -1,0 +1,27 @@
+import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { find } from '../../../core/registry';
+import { AccountPage } from '../../login/widget/account_page';
+import { OtpForm } from '../../login/widget/otp_form';
+import { OtpVerificationController } from '../controller/otp_verification_controller';
+
+function OtpVerificationMobileScreen() {
+  const controller = find(OtpVerificationController);
+  return (
+    <AccountPage showBackButton>
+      <OtpForm
+        controller={controller}
+        headlineGap={1.3}
+        onVerify={() => void controller.otpVerifyProcess()}
+        onResendOtp={() => void controller.onResendOtpProcess()}
+      />
+    </AccountPage>
+  );
+}
+
+const OtpVerificationTabletScreen = tabletScreen('Otp Verification Tablet Screen');
+
+export function OtpVerificationScreen() {
+  return (
+    <ResponsiveLayout mobileScreen={OtpVerificationMobileScreen} tabletScreen={OtpVerificationTabletScreen} />
+  );
+}

@@ -1,0 +1,25 @@
+import { signal } from '@preact/signals';
+import { OTP_LENGTH } from '../../../base/widgets/otp_input_field';
+import { Controller, TextController } from '../../../core/controller';
+
+/** The state of a one-time-code screen: the six-box code, its validity and the two request flags. */
+export abstract class OtpFormController extends Controller {
+  readonly otpController = new TextController();
+  /** The code has exactly six characters. */
+  readonly isFormValid = signal(false);
+  readonly isLoading = signal(false);
+  readonly isResendLoading = signal(false);
+
+  constructor() {
+    super();
+    this.otpController.addListener(() => this._updateFormValidity());
+  }
+
+  _updateFormValidity(): void {
+    this.isFormValid.value = this.otpController.value.length === OTP_LENGTH;
+  }
+
+  override onClose(): void {
+    this.otpController.dispose();
+  }
+}

@@ -1,0 +1,102 @@
+import { ColorShade } from '../../../base/themes/csm';
+import { CustomColor } from '../../../base/themes/custom_color';
+import { TypographyStyle } from '../../../base/themes/custom_style';
+import { Dimensions } from '../../../base/utils/dimensions';
+import { ResponsiveLayout } from '../../../base/utils/responsive_layout';
+import { Sizes } from '../../../base/utils/sizes';
+import { PrimaryButton } from '../../../base/widgets/primary_button';
+import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
+import { TextWidget } from '../../../base/widgets/text_widget';
+import { toNamed } from '../../../core/navigator';
+import { find } from '../../../core/registry';
+import { Routes } from '../../../routes/routes';
+import { LogInController } from '../controller/log_in_controller';
+import { AccountForm } from '../widget/account_form';
+import { AccountPage } from '../widget/account_page';
+import { BrandLogo } from '../widget/brand_logo';
+import { DoNotHaveAnAccount } from '../widget/do_not_have_an_account';
+
+function HeadingWidget() {
+  return (
+    <div style={{ paddingBottom: Dimensions.verticalSize }}>
+      <TextWidget
+        as="h1"
+        text="appLLogInAndStay"
+        typographyStyle={TypographyStyle.titleLarge}
+        fontWeight={700}
+      />
+      <TextWidget
+        as="p"
+        text="appLOurSecureLogIn"
+        typographyStyle={TypographyStyle.labelLarge}
+        fontWeight={400}
+        colorShade={ColorShade.mediumForty}
+      />
+    </div>
+  );
+}
+
+function InputWidget({ controller }: { controller: LogInController }) {
+  return (
+    <>
+      <PrimaryInputWidget
+        controller={controller.emailController}
+        title="appLEmailAddress"
+        hint="appLEmailAddress"
+        keyboardType="emailAddress"
+        autocomplete="username"
+      />
+      {Sizes.height.inputGap}
+      <PrimaryInputWidget
+        controller={controller.passwordController}
+        title="appLPassword"
+        hint="appLPassword"
+        isPasswordField
+        autocomplete="current-password"
+        enterKeyHint="done"
+      />
+      <div class="account-row account-row-end" style={{ marginTop: Dimensions.heightSize * 0.66 }}>
+        <TextWidget
+          text="appLForgotPassword"
+          typographyStyle={TypographyStyle.bodyMedium}
+          fontWeight={400}
+          color={CustomColor.primary}
+          onTap={() => void toNamed(Routes.forgotPasswordScreen)}
+        />
+      </div>
+      {Sizes.height.heightThree}
+    </>
+  );
+}
+
+/** The tablet variant, never shown, has everything but the logo. */
+function LogInBody({ withLogo }: { withLogo: boolean }) {
+  const controller = find(LogInController);
+  const logIn = () => {
+    if (controller.isFormValid.value) void controller.logInProcess();
+  };
+  return (
+    <AccountPage showBackButton={false}>
+      {Sizes.height.heightOne}
+      {withLogo && <BrandLogo />}
+      <HeadingWidget />
+      <AccountForm onSubmit={logIn}>
+        <InputWidget controller={controller} />
+        <PrimaryButton
+          title="appLLogIn"
+          isLoading={controller.isLoading.value}
+          disable={!controller.isFormValid.value}
+          onPressed={logIn}
+        />
+      </AccountForm>
+      <DoNotHaveAnAccount />
+    </AccountPage>
+  );
+}
+
+const LogInMobileScreen = () => <LogInBody withLogo />;
+const LogInTabletScreen = () => <LogInBody withLogo={false} />;
+
+export function LoginScreen() {
+  return <ResponsiveLayout mobileScreen={LogInMobileScreen} tabletScreen={LogInTabletScreen} />;
+}

@@ -1,0 +1,27 @@
+import type { ComponentChildren } from 'preact';
+import { CustomColor } from '../../../base/themes/custom_color';
+import { Dimensions } from '../../../base/utils/dimensions';
+import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
+import './account_form.css';
+
+/** An account screen: an untitled app bar, with or without the back button, over scrolling content. */
+export function AccountPage({
+  showBackButton,
+  children,
+}: {
+  showBackButton: boolean;
+  children: ComponentChildren;
+}) {
+  return (
+    <div class="account-page">
+      <CustomAppBar
+        title=""
+        showBackButton={showBackButton}
+        backgroundColor={showBackButton ? CustomColor.background : undefined}
+      />
+      <main class="account-content" style={{ paddingInline: Dimensions.defaultHorizontalSize }}>
+        {children}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,49 @@
+import { Dimensions } from '../../../base/utils/dimensions';
+import { OtpInputField } from '../../../base/widgets/otp_input_field';
+import { PrimaryButton } from '../../../base/widgets/primary_button';
+import { TimerWidget } from '../../../base/widgets/timer_widget';
+import { TitleSubTitleWidget } from '../../../base/widgets/title_sub_title_widget';
+import type { OtpFormController } from '../controller/otp_form_controller';
+import { AccountForm } from './account_form';
+
+export interface OtpFormProps {
+  controller: OtpFormController;
+  onVerify: () => void;
+  onResendOtp: () => void;
+  /** Space under the headline, in units of `Dimensions.verticalSize`. */
+  headlineGap: number;
+}
+
+/** A code screen's body: headline, the six boxes, the resend countdown and "Submit". */
+export function OtpForm({ controller, onVerify, onResendOtp, headlineGap }: OtpFormProps) {
+  const submit = () => {
+    if (controller.isFormValid.value) onVerify();
+  };
+  return (
+    <>
+      <div
+        style={{
+          paddingTop: Dimensions.verticalSize * 0.413,
+          paddingBottom: Dimensions.verticalSize * headlineGap,
+        }}
+      >
+        <TitleSubTitleWidget
+          as="h1"
+          title="appLPleaseEnterTheCode"
+          subTitle="appLEnterTheOtpVerification"
+          isCenter={false}
+        />
+      </div>
+      <AccountForm onSubmit={submit}>
+        <OtpInputField controller={controller.otpController} />
+        <TimerWidget onResendOtp={onResendOtp} />
+        <PrimaryButton
+          title="appLSubmit"
+          isLoading={controller.isLoading.value}
+          disable={!controller.isFormValid.value}
+          onPressed={submit}
+        />
+      </AccountForm>
+    </>
+  );
+}

@@ -1,0 +1,53 @@
+import { useId } from 'preact/hooks';
+import { serverOrigin } from '../../../base/api/endpoint/api_base';
+import { CustomColor } from '../../../base/themes/custom_color';
+import { TypographyStyle } from '../../../base/themes/custom_style';
+import { Dimensions } from '../../../base/utils/dimensions';
+import { Sizes } from '../../../base/utils/sizes';
+import { TextWidget } from '../../../base/widgets/text_widget';
+import { push } from '../../../core/navigator';
+import { isAgreementShown, type RegistrationController } from '../controller/registration_controller';
+import './agree_widget.css';
+
+async function openTermsOfUse(): Promise<void> {
+  const { GatewayWebScreen } = await import('../../gateway_web/screen/gateway_web_screen');
+  void push(() => <GatewayWebScreen url={`${serverOrigin}/link/privacy-policy`} />);
+}
+
+/** The terms check box, with the link that opens the terms in the app. */
+export function AgreeWidget({ controller }: { controller: RegistrationController }) {
+  const id = useId();
+  if (!isAgreementShown()) return null;
+  const style = TypographyStyle.labelMedium;
+  return (
+    <div class="agree-row" style={{ marginTop: Dimensions.heightSize * 0.66 }}>
+      <input
+        type="checkbox"
+        class="agree-check"
+        id={`${id}-box`}
+        checked={controller.isAgreed.value}
+        aria-labelledby={`${id}-agree ${id}-terms`}
+        onChange={(e) => {
+          controller.isAgreed.value = e.currentTarget.checked;
+        }}
+      />
+      {Sizes.width.widthHalf}
+      <TextWidget
+        as="label"
+        htmlFor={`${id}-box`}
+        id={`${id}-agree`}
+        text="appLAgree"
+        typographyStyle={style}
+      />
+      {Sizes.width.widthHalf}
+      <TextWidget
+        id={`${id}-terms`}
+        text="appLTermsOfUse"
+        typographyStyle={style}
+        color={CustomColor.primary}
+        onTap={() => void openTermsOfUse()}
+      />
+      {Sizes.width.add(Dimensions.widthSize * 0.4)}
+    </div>
+  );
+}

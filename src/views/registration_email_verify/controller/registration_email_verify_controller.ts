@@ -1,0 +1,12 @@
+import { AuthServices } from '../../../base/api/services/auth_services';
+import { OtpFormController } from '../../login/controller/otp_form_controller';
+
+export class RegistrationEmailVerifyController extends OtpFormController {
+  async emailVerifyProcess(): Promise<void> {
+    await AuthServices.emailVerifyProcess(this.otpController.value, this.isLoading);
+  }
+
+  async onResendOtpProcess(): Promise<void> {
+    await AuthServices.resendEmailOtpCode(this.isResendLoading);
+  }
+}

@@ -1,0 +1,30 @@
+import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { find } from '../../../core/registry';
+import { AccountPage } from '../../login/widget/account_page';
+import { OtpForm } from '../../login/widget/otp_form';
+import { RegistrationEmailVerifyController } from '../controller/registration_email_verify_controller';
+
+function RegistrationEmailVerifyMobileScreen() {
+  const controller = find(RegistrationEmailVerifyController);
+  return (
+    <AccountPage showBackButton>
+      <OtpForm
+        controller={controller}
+        headlineGap={0.6}
+        onVerify={() => void controller.emailVerifyProcess()}
+        onResendOtp={() => void controller.onResendOtpProcess()}
+      />
+    </AccountPage>
+  );
+}
+
+const RegistrationEmailVerifyTabletScreen = tabletScreen('Registration Email Verify Tablet Screen');
+
+export function RegistrationEmailVerifyScreen() {
+  return (
+    <ResponsiveLayout
+      mobileScreen={RegistrationEmailVerifyMobileScreen}
+      tabletScreen={RegistrationEmailVerifyTabletScreen}
+    />
+  );
+}
