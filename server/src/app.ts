@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { type Clock, systemClock } from './clock';
 import { type AppContext, apiPrefix, type RateLimitSettings } from './context';
-import { openDatabase } from './db';
+import { isNew, migrate, openDatabase } from './db';
 import { ApiError, errorBody } from './envelope';
 import { type Mailer, Outbox } from './mailer';
 import { maintenanceRecord } from './maintenance';
@@ -24,7 +24,7 @@ import { profileRoutes } from './routes/profile_routes';
 import { salonRoutes } from './routes/salon_routes';
 import { settingsRoutes } from './routes/settings_routes';
 import { twoFactorRoutes } from './routes/two_factor_routes';
-import { type DemoSettings, demoDefaults, seedDemoAccounts } from './seed/demo_accounts';
+import { type DemoSettings, demoAccountsSeed, demoDefaults } from './seed/demo_accounts';
 import { seedDemoBookings } from './seed/demo_bookings';
 import { seedCatalogue } from './seed/salons';
 
@@ -55,13 +55,29 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const clock = options.clock ?? systemClock;
   const demo = options.demo ?? false;
   const outbox = demo ? new Outbox(clock) : undefined;
-  const { db, created } = openDatabase(options.dbFile, { reset: options.reset });
+  const hasher = new PasswordHasher(options.scryptCost ?? defaultScryptCost);
+  const db = openDatabase(options.dbFile, { reset: options.reset });
+  const demoSeed =
+    demo && isNew(db)
+      ? await demoAccountsSeed(hasher, {
+          password: options.demoAccounts?.password ?? demoDefaults.password,
+          twoFactorSecret: options.demoAccounts?.twoFactorSecret ?? demoDefaults.twoFactorSecret,
+        })
+      : undefined;
+  migrate(db, (db) => {
+    const now = clock.now();
+    seedCatalogue(db, now);
+    if (demoSeed) {
+      demoSeed(db, now);
+      seedDemoBookings(db, now);
+    }
+  });
 
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
   const ctx: AppContext = {
     db,
     clock,
-    hasher: new PasswordHasher(options.scryptCost ?? defaultScryptCost),
+    hasher,
     demo,
     outbox,
     async sendMail(mail) {
@@ -74,15 +90,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     maintenance: { enabled: false },
   };
   app.addHook('onClose', async () => db.close());
-
-  if (created) seedCatalogue(db, clock.now());
-  if (created && demo) {
-    await seedDemoAccounts(ctx, {
-      password: options.demoAccounts?.password ?? demoDefaults.password,
-      twoFactorSecret: options.demoAccounts?.twoFactorSecret ?? demoDefaults.twoFactorSecret,
-    });
-  }
-  if (created && demo) seedDemoBookings(db, clock.now());
 
   app.decorateRequest('lang', 'en');
   app.addHook('onRequest', async (request, reply) => {

@@ -65,8 +65,8 @@ export const migrations: readonly ((db: Db) => void)[] = [
   bookingSchema,
 ];
 
-/** Opens (creating when missing) the database file and brings its schema up to date. */
-export function openDatabase(file: string, options: { reset?: boolean } = {}): { db: Db; created: boolean } {
+/** Opens (creating when missing) the database file; `migrate` then brings its schema up to date. */
+export function openDatabase(file: string, options: { reset?: boolean } = {}): Db {
   if (file !== ':memory:') {
     mkdirSync(dirname(file), { recursive: true });
     if (options.reset) for (const suffix of ['', '-wal', '-shm']) rmSync(file + suffix, { force: true });
@@ -74,10 +74,21 @@ export function openDatabase(file: string, options: { reset?: boolean } = {}): {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  return db;
+}
+
+/** True for a database that has no schema yet, so `migrate` will seed it. */
+export const isNew = (db: Db): boolean => db.pragma('user_version', { simple: true }) === 0;
+
+/**
+ * Applies the missing schema steps and, for a new database, the seed, all in one transaction:
+ * a start that fails half-way leaves the file as it was, and the next start seeds it again.
+ */
+export function migrate(db: Db, seed: (db: Db) => void): void {
   const version = db.pragma('user_version', { simple: true }) as number;
   db.transaction(() => {
     for (let i = version; i < migrations.length; i++) migrations[i]!(db);
     db.pragma(`user_version = ${migrations.length}`);
+    if (version === 0) seed(db);
   })();
-  return { db, created: version === 0 };
 }

@@ -1,4 +1,5 @@
-import type { AppContext } from '../context';
+import type { Db } from '../db';
+import type { PasswordHasher } from '../passwords';
 import { insertUser } from '../users';
 
 /** Development settings of the demo accounts; only demo mode seeds them. */
@@ -19,25 +20,28 @@ export const demoEmails = {
   twoFactor: 'twofactor@example.com',
 };
 
-export async function seedDemoAccounts(ctx: AppContext, settings: DemoSettings): Promise<void> {
-  const passwordHash = await ctx.hasher.hash(settings.password);
-  const now = ctx.clock.now();
-  const accounts = [
-    { firstname: 'Dana', lastname: 'Customer', email: demoEmails.verified, emailVerified: true },
-    { firstname: 'Uma', lastname: 'Unverified', email: demoEmails.unverified, emailVerified: false },
-    {
-      firstname: 'Tariq',
-      lastname: 'Twofactor',
-      email: demoEmails.twoFactor,
-      emailVerified: true,
-      twoFactorSecret: settings.twoFactorSecret,
-    },
-  ];
-  ctx.db.transaction(() => {
-    for (const account of accounts) insertUser(ctx.db, { ...account, passwordHash }, now);
-    ctx.db
-      .prepare(`UPDATE users SET mobile_code = '+1', mobile = '5550100', country = 'United States',
-        city = 'Springfield', state = 'Illinois', postal_code = '62701', address = '12 Main Street' WHERE email = ?`)
-      .run(demoEmails.verified);
-  })();
+/** Hashes the demo password first (asynchronous), then gives the seed step that inserts the accounts. */
+export async function demoAccountsSeed(
+  hasher: PasswordHasher,
+  settings: DemoSettings,
+): Promise<(db: Db, now: number) => void> {
+  const passwordHash = await hasher.hash(settings.password);
+  return (db, now) => {
+    const accounts = [
+      { firstname: 'Dana', lastname: 'Customer', email: demoEmails.verified, emailVerified: true },
+      { firstname: 'Uma', lastname: 'Unverified', email: demoEmails.unverified, emailVerified: false },
+      {
+        firstname: 'Tariq',
+        lastname: 'Twofactor',
+        email: demoEmails.twoFactor,
+        emailVerified: true,
+        twoFactorSecret: settings.twoFactorSecret,
+      },
+    ];
+    for (const account of accounts) insertUser(db, { ...account, passwordHash }, now);
+    db.prepare(
+      `UPDATE users SET mobile_code = '+1', mobile = '5550100', country = 'United States',
+        city = 'Springfield', state = 'Illinois', postal_code = '62701', address = '12 Main Street' WHERE email = ?`,
+    ).run(demoEmails.verified);
+  };
 }
