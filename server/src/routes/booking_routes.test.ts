@@ -1,0 +1,284 @@
+// @vitest-environment node
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
+import { DownloadPdfModel } from '../../../src/views/bookings/model/download_pdf_model';
+import { MyBookingsModel } from '../../../src/views/bookings/model/my_bookings_model';
+import { NotificationModel } from '../../../src/views/notification/model/notification_model';
+import { CheckoutModel } from '../../../src/views/salon_details/model/checkout_model';
+import { type BookingTestServer, bookingTestServer, today } from '../booking_test_support';
+
+let server: BookingTestServer;
+beforeEach(async () => {
+  server = await bookingTestServer();
+  return () => server.app.close();
+});
+
+const history = async (token = server.customer) =>
+  MyBookingsModel.fromJson((await server.api('GET', '/user/transaction/history', token)).json).data;
+
+describe('checkout', () => {
+  it("creates a pending booking at the server's prices and fees, with serial numbers per salon and day", async () => {
+    const first = await server.checkout(server.customer, {
+      service: ['Haircut', 'Blow dry'],
+      price: 1, // the client's total is not trusted
+      schedule: await server.slotId(server.customer, 1, '10:00'),
+      message: 'Window seat, please',
+    });
+    expect(first.status).toBe(200);
+    const { data } = CheckoutModel.fromJson(first.json);
+    expect(data).toMatchObject({ price: 40.5, payablePrice: 42.31, serialNumber: 1 });
+    const second = CheckoutModel.fromJson((await server.checkout(server.customer)).json).data;
+    expect(second.serialNumber).toBe(2);
+
+    const booking = (await history()).data.find((b) => b.slug === data.slug)!;
+    expect(booking).toMatchObject({
+      status: 2,
+      date: '02 Jun 2026',
+      service: ['Haircut', 'Blow dry'],
+      price: '40.50',
+      totalCharge: '1.81',
+      payablePrice: '42.31',
+      review: null,
+    });
+  });
+
+  it.each<[string, Record<string, unknown> | (() => Promise<Record<string, unknown>>), string]>([
+    ['an off day', { date: '07 Jun 2026' }, 'The salon is closed on Sunday. Choose another date.'],
+    ['a day before today', { date: '31 May 2026' }, 'Choose a date within the next 14 days.'],
+    ['a day beyond the bookable range', { date: '15 Jun 2026' }, 'Choose a date within the next 14 days.'],
+    ['a date in another form', { date: '2026-06-02' }, 'The date must be written like 05 Mar 2025.'],
+    ['a day that does not exist', { date: '31 Jun 2026' }, 'The date must be written like 05 Mar 2025.'],
+    ['an unknown slot', { schedule: '9999' }, "Choose one of the salon's time slots."],
+    [
+      "another salon's slot",
+      async () => ({ schedule: await server.slotId(server.customer, 2, '12:00') }),
+      "Choose one of the salon's time slots.",
+    ],
+    [
+      'a slot with status 0',
+      async () => ({ schedule: await server.slotId(server.customer, 1, '14:00') }),
+      'This time slot is not available. Choose another one.',
+    ],
+    [
+      'a slot without places',
+      async () => ({ schedule: await server.slotId(server.customer, 1, '16:00') }),
+      'This time slot is not available. Choose another one.',
+    ],
+    [
+      'a slot starting now',
+      async () => ({ date: today, schedule: await server.slotId(server.customer, 1, '09:00') }),
+      'This time slot has already started. Choose a later one.',
+    ],
+    [
+      'an unknown service',
+      { service: ['Haircut', 'Tattoo'] },
+      'The service "Tattoo" is not offered by this salon.',
+    ],
+    [
+      'a service named more often than offered',
+      { service: ['Haircut', 'Haircut'] },
+      'The service "Haircut" is not offered by this salon.',
+    ],
+    ['no service', { service: [] }, 'Choose at least one service.'],
+    ['an unknown salon', { parlour: 'nowhere' }, 'This salon does not exist.'],
+    ['a closed salon', { parlour: 'ivy-lane-salon' }, 'This salon is not taking bookings at the moment.'],
+  ])('refuses %s', async (_, override, line) => {
+    const body = typeof override === 'function' ? await override() : override;
+    const { status, json } = await server.checkout(server.customer, body);
+    expect(status).toBeGreaterThanOrEqual(400);
+    expect(server.errors(json)).toEqual([line]);
+  });
+
+  it('takes a slot of today that starts later, and refuses it once the clock has passed its start', async () => {
+    const tenOClock = { date: today, schedule: await server.slotId(server.customer, 1, '10:00') };
+    expect((await server.checkout(server.customer, tenOClock)).status).toBe(200);
+    server.advance(60 * 60_000);
+    expect(server.errors((await server.checkout(server.customer, tenOClock)).json)).toEqual([
+      'This time slot has already started. Choose a later one.',
+    ]);
+  });
+
+  it("refuses a full slot until an unpaid booking's hold runs out", async () => {
+    const other = await server.newCustomer('second@example.org');
+    expect((await server.checkout(server.customer)).status).toBe(200);
+    const full = await server.checkout(other);
+    expect(full.status).toBe(409);
+    expect(server.errors(full.json)).toEqual(['This time slot is fully booked. Choose another one.']);
+    server.advance(15 * 60_000);
+    expect((await server.checkout(other)).status).toBe(200);
+  });
+});
+
+describe('the last place of a slot', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'salon-race-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('goes to one of two customers checking out at once, even through two server processes', async () => {
+    const dbFile = join(dir, 'salon.sqlite');
+    const a = await bookingTestServer({ dbFile });
+    const b = await bookingTestServer({ dbFile });
+    try {
+      const other = await b.newCustomer('second@example.org');
+      const results = await Promise.all([a.checkout(a.customer), b.checkout(other)]);
+      expect(results.map((r) => r.status).sort()).toEqual([200, 409]);
+      const dated = async (t: BookingTestServer, token: string) =>
+        MyBookingsModel.fromJson(
+          (await t.api('GET', '/user/transaction/history', token)).json,
+        ).data.data.filter((x) => x.date === '02 Jun 2026');
+      expect([...(await dated(a, a.customer)), ...(await dated(b, other))]).toHaveLength(1);
+    } finally {
+      await a.app.close();
+      await b.app.close();
+    }
+  });
+});
+
+describe('history', () => {
+  it("lists the demo customer's bookings in every status, with the salon picture location", async () => {
+    const data = await history();
+    expect(new Set(data.data.map((b) => b.status))).toEqual(new Set([1, 2, 3, 4]));
+    expect(data.imagePath).toMatchObject({
+      pathLocation: '/media/salons',
+      defaultImage: '/media/salons/default.svg',
+    });
+    const held = data.data.find((b) => b.status === 3)!;
+    expect(held.parlour.status).toBe(0);
+    expect(data.data.find((b) => b.review === 5)?.comment).toBe('Lovely cut and a very friendly team.');
+  });
+
+  it("is the customer's own: a new customer sees no bookings", async () => {
+    expect((await history(await server.newCustomer('second@example.org'))).data).toEqual([]);
+  });
+});
+
+describe('receipts', () => {
+  const download = (slug: string, token = server.customer) =>
+    server.api('POST', `/user/transaction/download/${slug}`, token);
+
+  it('are PDF files at the download link, naming the salon, services, date, slot, serial number and amounts', async () => {
+    const booking = (await history()).data.find((b) => b.parlour.name === 'Rose & Comb')!;
+    const { data } = DownloadPdfModel.fromJson((await download(booking.slug)).json);
+    expect(data.downloadLink.startsWith('http://localhost:80/receipts/')).toBe(true);
+    const link = new URL(data.downloadLink);
+    const res = await server.app.inject({ url: link.pathname });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('application/pdf');
+    const pdf = res.rawPayload.toString('latin1');
+    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
+    for (const text of [
+      'Rose & Comb',
+      'Services:  Haircut, Blow dry',
+      `Date:  ${booking.date}`,
+      `Time slot:  ${booking.schedule.fromTime} - ${booking.schedule.toTime}`,
+      `Serial number:  ${booking.serialNumber}`,
+      'Price:  $40.50',
+      'Fees and charges:  $1.81',
+      'Payable amount:  $42.31',
+    ])
+      expect(pdf).toContain(`(${text})`);
+    // the cross-reference table points at each object
+    const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
+    expect(pdf.slice(xref, xref + 4)).toBe('xref');
+    const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(offsets.map((offset) => pdf.slice(offset, pdf.indexOf(' obj', offset)))).toEqual(
+      offsets.map((_, i) => `${i + 1} 0`),
+    );
+  });
+
+  it("are refused for another customer's booking, and their links expire", async () => {
+    const slug = (await history()).data[0]!.slug;
+    const other = await server.newCustomer('second@example.org');
+    const foreign = await download(slug, other);
+    expect(foreign.status).toBe(404);
+    expect(server.errors(foreign.json)).toEqual(['This booking does not exist.']);
+
+    const link = new URL(DownloadPdfModel.fromJson((await download(slug)).json).data.downloadLink);
+    server.advance(60 * 60_000);
+    expect((await server.app.inject({ url: link.pathname })).statusCode).toBe(404);
+    expect((await server.app.inject({ url: '/receipts/made-up' })).statusCode).toBe(404);
+  });
+});
+
+describe('reviews', () => {
+  const review = (body: Record<string, unknown>, token = server.customer) =>
+    server.api('POST', '/user/transaction/review', token, body);
+  const unreviewedPaid = async () => (await history()).data.find((b) => b.status === 1 && b.review === null)!;
+
+  it('are accepted once per paid booking and show in the history', async () => {
+    const booking = await unreviewedPaid();
+    const first = await review({ review: '4', comment: ' Very good ', booking_id: booking.id });
+    CommonSuccessModel.fromJson(first.json);
+    expect((await history()).data.find((b) => b.id === booking.id)).toMatchObject({
+      review: 4,
+      comment: 'Very good',
+    });
+    const again = await review({ review: '2', comment: '', booking_id: booking.id });
+    expect(again.status).toBe(409);
+    expect(server.errors(again.json)).toEqual(['This booking has already been reviewed.']);
+  });
+
+  it.each<[string, (id: number, pending: number) => Record<string, unknown>, string]>([
+    [
+      'no stars',
+      (id) => ({ review: '', comment: 'x', booking_id: id }),
+      'Choose a rating from 1 to 5 stars.',
+    ],
+    [
+      'six stars',
+      (id) => ({ review: '6', comment: '', booking_id: id }),
+      'Choose a rating from 1 to 5 stars.',
+    ],
+    [
+      'half a star more',
+      (id) => ({ review: '4.5', comment: '', booking_id: id }),
+      'Choose a rating from 1 to 5 stars.',
+    ],
+    [
+      'a comment too long',
+      (id) => ({ review: 5, comment: 'x'.repeat(1001), booking_id: id }),
+      'The review may be at most 1000 characters long.',
+    ],
+    [
+      'an unpaid booking',
+      (_, pending) => ({ review: '5', comment: '', booking_id: pending }),
+      'Only a completed booking can be reviewed.',
+    ],
+    [
+      'an unknown booking',
+      () => ({ review: '5', comment: '', booking_id: 99999 }),
+      'This booking does not exist.',
+    ],
+  ])('refuse %s', async (_, body, line) => {
+    const pending = (await history()).data.find((b) => b.status === 2)!.id;
+    const { json } = await review(body((await unreviewedPaid()).id, pending));
+    expect(server.errors(json)).toEqual([line]);
+  });
+
+  it("refuse another customer's booking", async () => {
+    const other = await server.newCustomer('second@example.org');
+    const { status } = await review(
+      { review: '5', comment: '', booking_id: (await unreviewedPaid()).id },
+      other,
+    );
+    expect(status).toBe(404);
+  });
+});
+
+describe('notifications', () => {
+  it("list the customer's bookings, newest first, with the time each was made", async () => {
+    const { json } = await server.api('GET', '/user/notifications', server.customer);
+    const { data } = NotificationModel.fromJson(json);
+    const bookings = (await history()).data;
+    expect(data.notificationData.map((n) => n.id)).toEqual(bookings.map((b) => b.id));
+    const times = data.notificationData.map((n) => n.createdAt.getTime());
+    expect(times).toEqual([...times].sort((x, y) => y - x));
+    expect(times[0]).toBeLessThanOrEqual(server.now());
+  });
+});
