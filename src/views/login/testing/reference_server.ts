@@ -1,0 +1,12 @@
+import type { AddressInfo } from 'node:net';
+import { testServer } from '../../../../server/src/test_support';
+
+/** The reference server on an ephemeral port, with its mail catcher and fake clock. */
+export async function listeningReferenceServer() {
+  const server = await testServer();
+  await server.app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = server.app.server.address() as AddressInfo;
+  return { ...server, origin: `http://127.0.0.1:${port}`, close: () => server.app.close() };
+}
+
+export { demoEmails, testPassword } from '../../../../server/src/test_support';
