@@ -246,13 +246,24 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     '/gateway/payment/success/:identifier',
     async (request, reply) => {
       const payment = paymentByIdentifier(request.params.identifier);
-      if (payment?.state !== 'paid')
-        return gatewayPage(reply, 'Payment not completed', '<p>This payment has not been made.</p>', 404);
-      return gatewayPage(
-        reply,
-        'Payment received',
-        `<p>Thank you. $${money(payment.amount_cents)} was paid.</p>`,
-      );
+      if (payment?.state === 'paid')
+        return gatewayPage(
+          reply,
+          'Payment received',
+          `<p>Thank you. $${money(payment.amount_cents)} was paid.</p>`,
+        );
+      const booking =
+        payment &&
+        (db.prepare('SELECT status FROM bookings WHERE id = ?').get(payment.booking_id) as {
+          status: number;
+        });
+      if (booking?.status === BookingStatus.success)
+        return gatewayPage(
+          reply,
+          'Already paid',
+          '<p>This booking was already paid. Nothing more was charged.</p>',
+        );
+      return gatewayPage(reply, 'Payment not completed', '<p>This payment has not been made.</p>', 404);
     },
   );
 
