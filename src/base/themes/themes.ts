@@ -26,6 +26,8 @@ export class Themes {
 
   /** Puts `theme` in force on `root` (the document element by default). */
   static use(theme: ThemeData, root: HTMLElement = document.documentElement): void {
+    // The dark theme's font is fetched only when that theme is used.
+    if (theme.brightness === 'dark') void import('@fontsource-variable/inter/wght.css');
     current.value = theme;
     root.dataset.theme = theme.name;
   }

@@ -1,4 +1,4 @@
-import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
+import { translated } from './translated';
 import './loader.css';
 
 /** A spinner centred in the space it is given, in `color` or the primary colour. */
@@ -8,7 +8,7 @@ export function Loader({ color }: { color?: string }) {
       <div
         class="loader-spinner"
         role="progressbar"
-        aria-label={DynamicLanguage.isLoading ? undefined : DynamicLanguage.key('appLLoading')}
+        aria-label={translated('appLLoading') || undefined}
         style={{ color: color ?? 'var(--primary)' }}
       />
     </div>

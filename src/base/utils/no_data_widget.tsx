@@ -1,5 +1,5 @@
 import emptyAnimation from '../../assets/animation/empty_animation.svg';
-import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
+import { translated } from './translated';
 
 /** The empty-state animation, centred both ways. */
 export function NoDataWidget() {
@@ -7,7 +7,7 @@ export function NoDataWidget() {
     <div style={{ display: 'flex', flex: 1, alignItems: 'center', justifyContent: 'center', width: '100%' }}>
       <img
         src={emptyAnimation}
-        alt={DynamicLanguage.isLoading ? '' : DynamicLanguage.key('appLNoDataFound')}
+        alt={translated('appLNoDataFound')}
         style={{ width: 'min(55%, 220px)', height: 'auto' }}
       />
     </div>

@@ -2,11 +2,11 @@ import { signal } from '@preact/signals';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import rejectIcon from '../../assets/icons/reject.svg';
 import successIcon from '../../assets/icons/success.svg';
-import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
 import { ColorShade } from '../themes/csm';
 import { CustomStyle } from '../themes/custom_style';
 import { Dimensions } from '../utils/dimensions';
 import { Sizes } from '../utils/sizes';
+import { translated } from '../utils/translated';
 import { TextWidget } from './text_widget';
 import './custom_snack_bar.css';
 
@@ -62,8 +62,6 @@ export class CustomSnackBar {
   }
 }
 
-const translate = (text: string) => (DynamicLanguage.isLoading ? '' : DynamicLanguage.key(text));
-
 export function CustomSnackbarContentView({ content }: { content: CustomSnackbarContent }) {
   return (
     <>
@@ -111,7 +109,7 @@ export function SnackBarHost() {
   return (
     <>
       <div class="snack-bar-live" role="status" aria-live="polite" aria-atomic="true">
-        {current ? `${translate(current.title)}: ${translate(withoutBrackets(current.message))}` : ''}
+        {current ? `${translated(current.title)}: ${translated(withoutBrackets(current.message))}` : ''}
       </div>
       {current && (
         <div key={current.id} ref={box} class="snack-bar" popover="manual" aria-hidden="true">

@@ -1,6 +1,6 @@
 import type { JSX } from 'preact';
 import type { TextController } from '../../core/controller';
-import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
+import { translated } from '../utils/translated';
 import './otp_input_field.css';
 
 export const OTP_LENGTH = 6;
@@ -29,7 +29,8 @@ export function OtpInputField({
     el.setSelectionRange(el.value.length, el.value.length);
   };
   return (
-    <div class="otp-field">
+    // Codes read left to right in every language.
+    <div class="otp-field" dir="ltr">
       <input
         class="otp-input"
         type="text"
@@ -38,7 +39,7 @@ export function OtpInputField({
         pattern="[0-9]*"
         enterKeyHint="done"
         value={value}
-        aria-label={DynamicLanguage.key(label)}
+        aria-label={translated(label)}
         onInput={onInput}
         onFocus={toEnd}
         onClick={toEnd}

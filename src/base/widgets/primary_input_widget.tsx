@@ -7,6 +7,7 @@ import type { TextController } from '../../core/controller';
 import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
 import { CustomStyle } from '../themes/custom_style';
 import { Sizes } from '../utils/sizes';
+import { translated } from '../utils/translated';
 import type { FormState } from './form_state';
 import { TextWidget } from './text_widget';
 import './primary_input_widget.css';
@@ -146,7 +147,7 @@ export function PrimaryInputWidget(props: PrimaryInputWidgetProps) {
           <button
             type="button"
             class="primary-input-eye"
-            aria-label={DynamicLanguage.key('appLShowPassword')}
+            aria-label={translated('appLShowPassword')}
             aria-pressed={!obscured.value}
             aria-controls={id}
             onClick={() => {
@@ -168,7 +169,7 @@ export function PrimaryInputWidget(props: PrimaryInputWidgetProps) {
           id={errorId}
           class="primary-input-error"
           text={error}
-          color="red"
+          color="var(--scheme-error)"
           style={CustomStyle.bodySmall}
         />
       )}

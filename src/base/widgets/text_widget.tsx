@@ -1,10 +1,10 @@
 import type { JSX } from 'preact';
-import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
 import { type Insets, paddingStyle } from '../extensions/insets';
 import { ColorShade } from '../themes/csm';
 import { CustomColor } from '../themes/custom_color';
 import { CustomStyle, type TextStyle, TypographyStyle } from '../themes/custom_style';
 import { Themes } from '../themes/themes';
+import { translated } from '../utils/translated';
 
 export interface TextWidgetProps {
   /** A translation key or a server text. */
@@ -58,7 +58,7 @@ export function TextWidget(props: TextWidgetProps) {
       data-lines={lines}
       style={props.onTap ? style : { ...outer, ...style }}
     >
-      {DynamicLanguage.isLoading ? '' : DynamicLanguage.key(props.text)}
+      {translated(props.text)}
     </Tag>
   );
   if (!props.onTap) return text;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { CustomColor } from '../themes/custom_color';
 import { CustomStyle } from '../themes/custom_style';
 import { Sizes } from '../utils/sizes';
@@ -18,7 +18,8 @@ export function TimerWidget({ onResendOtp }: { onResendOtp: () => void }) {
   // Read by the tap handler, so a second tap before the re-render cannot resend twice.
   const expiredNow = useRef(false);
 
-  useEffect(() => {
+  // Started at mount, not after the next paint, so each second is counted from the moment it is shown.
+  useLayoutEffect(() => {
     let left = START_SECONDS;
     const timer = setInterval(() => {
       if (left < 1) {

@@ -1,7 +1,9 @@
-import { ColorShade } from '../themes/csm';
 import { CustomStyle } from '../themes/custom_style';
 import { Sizes } from '../utils/sizes';
 import { TextWidget } from './text_widget';
+
+// The lightest grey that still reads at 4.5 : 1 on the page background.
+const FADED = '#6F6F6F';
 
 export interface TitleSubTitleWidgetProps {
   title: string;
@@ -24,7 +26,7 @@ export function TitleSubTitleWidget({ title, subTitle, isCenter, as = 'h2' }: Ti
             text={subTitle}
             style={CustomStyle.bodySmall}
             fontWeight={500}
-            colorShade={ColorShade.mediumForty}
+            color={FADED}
             textAlign={align}
           />
         </>
