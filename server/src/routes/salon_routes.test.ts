@@ -64,11 +64,13 @@ describe('salon list', () => {
     expect(bySlug.get('curl-house')).toMatchObject({ image: '', parlourRating: [], optionalImage: [] });
     expect(bySlug.get('velvet-studio')).toMatchObject({ managerName: '', vendorId: '' });
 
+    // the address forms the screens build, with and without "/" between base and path
+    const { pathLocation, defaultImage } = data.parlourImagePath;
+    const files = ['rose-and-comb.svg', ...bySlug.get('rose-and-comb')!.optionalImage.map((o) => o.image)];
     const pictures = [
-      data.parlourImagePath.defaultImage,
-      ...bySlug
-        .get('rose-and-comb')!
-        .optionalImage.map((o) => `${data.parlourImagePath.pathLocation}/${o.image}`),
+      defaultImage,
+      `/${defaultImage}`,
+      ...files.flatMap((file) => [`${pathLocation}/${file}`, `/${pathLocation}/${file}`]),
     ];
     for (const picture of pictures) {
       const res = await server.app.inject({ url: picture });
@@ -115,7 +117,7 @@ describe('search', () => {
   it.each([
     { area: 'Riverside', name: '' },
     { area: 1.5, name: '' },
-    { area: '', name: 3 },
+    { area: {}, name: '' },
   ])('refuses %j', async (body) => {
     const { status, json } = await server.api('POST', '/settings/search-parlour', server.customer, body);
     expect(status).toBe(422);

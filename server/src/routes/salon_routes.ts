@@ -45,11 +45,11 @@ export function salonRoutes(app: FastifyInstance, ctx: AppContext): void {
     `${apiPrefix}/settings/search-parlour`,
     async (request) => {
       requireSession(ctx, request);
-      const { area = '', name = '' } = request.body ?? {};
+      const { area = '', name } = request.body ?? {};
       const areaId = area === '' || area === null ? null : area;
-      if ((areaId !== null && !Number.isInteger(areaId)) || typeof name !== 'string')
+      if (areaId !== null && !Number.isInteger(areaId))
         refuse(422, bookingMessage(request.lang, 'invalidArea'));
-      const needle = name.trim().toLocaleLowerCase();
+      const needle = typeof name === 'string' ? name.trim().toLocaleLowerCase() : '';
       const found = listedParlours(db).filter(
         (p) => (areaId === null || p.area_id === areaId) && p.name.toLocaleLowerCase().includes(needle),
       );
