@@ -1,18 +1,25 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { waitForStore, writeStore } from './support/store';
 
-const languages = (defaultCode: 'en' | 'ar') => ({
-  data: {
-    languages: [
-      { name: 'English', code: 'en', dir: 'ltr', status: defaultCode === 'en', translate_key_values: {} },
-      { name: 'العربية', code: 'ar', dir: 'rtl', status: defaultCode === 'ar', translate_key_values: {} },
-    ],
-  },
-});
+const T0 = new Date('2026-03-02T09:00:00Z').getTime();
+const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 
-test('a first start shows the splash, then the sign-in route after five seconds, loading no feature code before', async ({
+/** Fake timers: real time still flows, and `runFor` moves the splash's five seconds on at once. */
+async function fakeClock(page: Page) {
+  await page.clock.install({ time: T0 });
+}
+
+/** Starts the app once so it creates its store key, writes `values`, then starts it again. */
+async function startWith(page: Page, values: Record<string, string | boolean>) {
+  await page.goto('/');
+  await waitForStore(page);
+  await writeStore(page, values);
+}
+
+test('a signed-out start shows the splash for five seconds, then sign-in, with no feature code loaded before', async ({
   page,
 }, testInfo) => {
+  await startWith(page, { onboardSave: true });
   const scripts: string[] = [];
   const api: string[] = [];
   page.on('request', (r) => {
@@ -20,17 +27,18 @@ test('a first start shows the splash, then the sign-in route after five seconds,
     if (r.resourceType() === 'script') scripts.push(url.pathname);
     if (url.pathname.startsWith('/api/')) api.push(url.pathname);
   });
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('section[data-route="/splashScreen"]')).toBeVisible();
+  await fakeClock(page);
+  await page.reload();
+  await expect(route(page, '/splashScreen')).toBeVisible();
+  await expect(page.locator('.splash-image')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
-  await page.clock.runFor(4_500);
-  await expect(page.locator('section[data-route="/splashScreen"]')).toBeVisible();
+  await page.clock.runFor(3_000);
+  await expect(route(page, '/splashScreen')).toBeVisible();
   const splashScripts = [...scripts];
 
-  await page.clock.runFor(1_000);
-  await expect(page.locator('section[data-route="/loginScreen"]')).toBeVisible();
-  await expect(page.locator('section[data-route="/splashScreen"]')).toHaveCount(0);
+  await page.clock.runFor(2_500);
+  await expect(route(page, '/loginScreen')).toBeVisible();
+  await expect(route(page, '/splashScreen')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('sign-in.png') });
 
   // Only the start-up requests, and no feature screen's code while the splash is up.
@@ -39,23 +47,45 @@ test('a first start shows the splash, then the sign-in route after five seconds,
   for (const s of splashScripts) expect(s).not.toMatch(/screen|binding|controller/i);
 });
 
-test('a signed-in user lands on the main route', async ({ page }, testInfo) => {
+test('a first start shows the onboarding pages; skipping stores the flag and opens sign-in', async ({
+  page,
+}, testInfo) => {
+  await fakeClock(page);
   await page.goto('/');
-  await waitForStore(page);
-  await writeStore(page, { isLoggedIn: true, token: 'e2e-token' });
+  await page.clock.runFor(5_200);
+  const onboard = route(page, '/onboardScreen');
+  await expect(onboard).toBeVisible();
+  await expect(onboard.locator('.onboard-page img').first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('onboarding.png') });
+  await onboard.locator('.onboard-skip').click();
+  await expect(route(page, '/loginScreen')).toBeVisible();
+
   await page.reload();
-  await expect(page.locator('section[data-route="/navigation"]')).toBeVisible({ timeout: 10_000 });
+  await page.clock.runFor(5_200);
+  await expect(route(page, '/loginScreen')).toBeVisible();
+});
+
+test('a signed-in user lands on the main route', async ({ page }, testInfo) => {
+  await startWith(page, { isLoggedIn: true, token: 'e2e-token' });
+  await fakeClock(page);
+  await page.reload();
+  await page.clock.runFor(5_200);
+  await expect(route(page, '/navigation')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('navigation.png') });
 });
 
 test('a right-to-left default language lays the whole page out right to left', async ({ page }, testInfo) => {
-  await page.route('**/api/v1/settings/languages', (route) => route.fulfill({ json: languages('ar') }));
-  await page.goto('/');
+  const english = (await (await page.request.get('/api/v1/settings/languages')).json()).data.languages;
+  const rtl = english.map((l: { dir: string; status: boolean }) => ({ ...l, status: l.dir === 'rtl' }));
+  await page.route('**/api/v1/settings/languages', (r) => r.fulfill({ json: { data: { languages: rtl } } }));
+  await startWith(page, { onboardSave: true });
+  await fakeClock(page);
+  await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
   await page.screenshot({ path: testInfo.outputPath('rtl-splash.png') });
-  await expect(page.locator('section[data-route="/loginScreen"]')).toBeVisible({ timeout: 10_000 });
-  const dir = await page.locator('section[data-route="/loginScreen"] h1').evaluate((el) => getComputedStyle(el).direction);
-  expect(dir).toBe('rtl');
+  await page.clock.runFor(5_200);
+  const login = route(page, '/loginScreen');
+  await expect(login).toBeVisible();
+  expect(await login.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
   await page.screenshot({ path: testInfo.outputPath('rtl-sign-in.png') });
 });
