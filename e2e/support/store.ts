@@ -4,7 +4,10 @@ import type { Page } from '@playwright/test';
  * Writes values into the app's encrypted store the way the app does (AES-GCM under the app's own
  * key, the key name as additional data). Call after the app has started once on this origin.
  */
-export async function writeStore(page: Page, values: Record<string, string | number | boolean>): Promise<void> {
+export async function writeStore(
+  page: Page,
+  values: Record<string, string | number | boolean>,
+): Promise<void> {
   await page.evaluate(async (entries) => {
     const open = (name: string, store: string) =>
       new Promise<IDBDatabase>((resolve, reject) => {
@@ -13,7 +16,12 @@ export async function writeStore(page: Page, values: Record<string, string | num
         req.onsuccess = () => resolve(req.result);
         req.onerror = () => reject(req.error);
       });
-    const run = <T>(db: IDBDatabase, store: string, mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) =>
+    const run = <T>(
+      db: IDBDatabase,
+      store: string,
+      mode: IDBTransactionMode,
+      op: (s: IDBObjectStore) => IDBRequest<T>,
+    ) =>
       new Promise<T>((resolve, reject) => {
         const req = op(db.transaction(store, mode).objectStore(store));
         req.onsuccess = () => resolve(req.result);

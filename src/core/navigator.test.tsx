@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import {
+  type Binding,
   back,
   connectHistory,
-  type Binding,
   currentRoute,
   offAllNamed,
   offNamed,
@@ -159,7 +159,9 @@ describe('registry ownership', () => {
     for (const f of frames.splice(0)) f();
     expect(ready).toHaveBeenCalledTimes(1);
 
-    registerRoutes([{ name: '/r', page: page('R'), bindings: () => [binding(() => put(Ready, new Ready()))] }]);
+    registerRoutes([
+      { name: '/r', page: page('R'), bindings: () => [binding(() => put(Ready, new Ready()))] },
+    ]);
     resetRegistry((fn) => frames.push(fn));
     void toNamed('/login');
     void toNamed('/r');

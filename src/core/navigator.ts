@@ -112,7 +112,8 @@ function navigate<R>(name: string, args: unknown, placement: Placement): Promise
 }
 
 /** Pushes the named route. Resolves with the value its `back` gives. */
-export const toNamed = <R = unknown>(name: string, opts: OpenOptions = {}) => navigate<R>(name, opts.args, 'push');
+export const toNamed = <R = unknown>(name: string, opts: OpenOptions = {}) =>
+  navigate<R>(name, opts.args, 'push');
 /** Replaces the current route with the named one. */
 export const offNamed = <R = unknown>(name: string, opts: OpenOptions = {}) =>
   navigate<R>(name, opts.args, 'replace');

@@ -1,7 +1,7 @@
 import { createContext } from 'preact';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
-import { find, isRegistered, put, type Type, withOwner } from './registry';
 import { type StackEntry, stack } from './navigator';
+import { find, isRegistered, put, type Type, withOwner } from './registry';
 
 const EntryContext = createContext<StackEntry | null>(null);
 
@@ -41,9 +41,10 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
     if (!el || !active) return;
     const heading = el.querySelector<HTMLElement>('h1');
     document.title = heading?.textContent?.trim() || appTitle();
-    const target = returnFocus.current instanceof HTMLElement && el.contains(returnFocus.current)
-      ? returnFocus.current
-      : (heading ?? el);
+    const target =
+      returnFocus.current instanceof HTMLElement && el.contains(returnFocus.current)
+        ? returnFocus.current
+        : (heading ?? el);
     if (target === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
     return () => {

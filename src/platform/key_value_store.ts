@@ -47,7 +47,10 @@ export class EncryptedStore {
     try {
       this.key = await this.backend.loadKey();
       if (!this.key) {
-        this.key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+        this.key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+          'encrypt',
+          'decrypt',
+        ]);
         await this.backend.saveKey(this.key);
       }
       for (const [name, bytes] of await this.backend.entries()) {

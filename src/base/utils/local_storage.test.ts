@@ -14,16 +14,17 @@ beforeEach(async () => {
   await restart();
 });
 
-const persistedText = () => [...mem.records.values()].map((b) => new TextDecoder('latin1').decode(b)).join('|');
+const persistedText = () =>
+  [...mem.records.values()].map((b) => new TextDecoder('latin1').decode(b)).join('|');
 
 describe('LocalStorage', () => {
   it('reads defaults on a fresh install', () => {
-    expect([LocalStorage.token, LocalStorage.temporaryToken, LocalStorage.onboardSave, LocalStorage.isLoggedIn]).toEqual([
-      '',
-      '',
-      false,
-      false,
-    ]);
+    expect([
+      LocalStorage.token,
+      LocalStorage.temporaryToken,
+      LocalStorage.onboardSave,
+      LocalStorage.isLoggedIn,
+    ]).toEqual(['', '', false, false]);
   });
 
   it('writes only what it is given, keeps kycStatus as "isKycStatus", and survives a restart', async () => {
@@ -32,7 +33,13 @@ describe('LocalStorage', () => {
     await restart();
     expect(LocalStorage.token).toBe('tok-1');
     expect(LocalStorage.isLoggedIn).toBe(true);
-    expect([...mem.records.keys()].sort()).toEqual(['email', 'isKycStatus', 'isLoggedIn', 'temporaryToken', 'token']);
+    expect([...mem.records.keys()].sort()).toEqual([
+      'email',
+      'isKycStatus',
+      'isLoggedIn',
+      'temporaryToken',
+      'token',
+    ]);
     expect(keyValueStore.read('isKycStatus')).toBe(2);
   });
 

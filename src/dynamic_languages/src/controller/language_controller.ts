@@ -1,7 +1,7 @@
 import { batch, signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
-import { createLog } from '../../../platform/log';
 import { keyValueStore } from '../../../platform/key_value_store';
+import { createLog } from '../../../platform/log';
 import type { Language } from '../model/language_model';
 import { LanguageService } from '../service/language_service';
 

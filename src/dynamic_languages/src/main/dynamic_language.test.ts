@@ -22,7 +22,10 @@ const LIST = [
 function serve(body: unknown, status = 200) {
   vi.stubGlobal(
     'fetch',
-    vi.fn(async () => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })),
+    vi.fn(
+      async () =>
+        new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
+    ),
   );
 }
 
@@ -70,7 +73,9 @@ describe('languages', () => {
   });
 
   it('falls back to the first language without a default, and to the key without English', async () => {
-    serve({ data: { languages: [lang('fr', 'ltr', false, { appLLogin: '' }), lang('ar', 'rtl', false, {})] } });
+    serve({
+      data: { languages: [lang('fr', 'ltr', false, { appLLogin: '' }), lang('ar', 'rtl', false, {})] },
+    });
     await start();
     expect(DynamicLanguage.selectedLanguage.value).toBe('fr');
     expect(DynamicLanguage.key('appLLogin')).toBe('appLLogin');
@@ -90,8 +95,18 @@ describe('languages', () => {
 
   it.each([
     ['a status other than 200', () => serve({ data: { languages: LIST } }, 500)],
-    ['an element that breaks the types', () => serve({ data: { languages: [{ ...LIST[0], status: 'yes' }] } })],
-    ['no network', () => vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('offline'))))],
+    [
+      'an element that breaks the types',
+      () => serve({ data: { languages: [{ ...LIST[0], status: 'yes' }] } }),
+    ],
+    [
+      'no network',
+      () =>
+        vi.stubGlobal(
+          'fetch',
+          vi.fn(async () => Promise.reject(new TypeError('offline'))),
+        ),
+    ],
   ])('stays loading, left-to-right and "en" after %s', async (_, setUp) => {
     setUp();
     await start();

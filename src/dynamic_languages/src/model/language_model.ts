@@ -19,7 +19,13 @@ export const Language = defineRecord(
       translateKeyValues: j.translate_key_values,
     })),
   ),
-  (r) => ({ name: r.name, code: r.code, dir: r.dir, status: r.status, translate_key_values: r.translateKeyValues }),
+  (r) => ({
+    name: r.name,
+    code: r.code,
+    dir: r.dir,
+    status: r.status,
+    translate_key_values: r.translateKeyValues,
+  }),
 );
 export type Language = ReturnType<typeof Language.fromJson>;
 

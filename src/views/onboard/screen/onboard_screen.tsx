@@ -2,8 +2,8 @@ import { useRef } from 'preact/hooks';
 import ArrowForwardRounded from '~icons/material-symbols/arrow-forward-rounded';
 import { BasicServices } from '../../../base/api/services/basic_services';
 import { CustomColor } from '../../../base/themes/custom_color';
-import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { Dimensions } from '../../../base/utils/dimensions';
+import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { useRegistered } from '../../../core/navigator_view';
 import { DynamicLanguage } from '../../../dynamic_languages/src/main/dynamic_language';
@@ -60,12 +60,22 @@ function OnboardMobileScreen() {
       >
         {pages.map((p, i) => (
           <div key={i} class="onboard-page" aria-hidden={i !== index}>
-            <img src={p.image} alt="" loading={i === 0 ? 'eager' : 'lazy'} onError={(e) => e.currentTarget.remove()} />
+            <img
+              src={p.image}
+              alt=""
+              loading={i === 0 ? 'eager' : 'lazy'}
+              onError={(e) => e.currentTarget.remove()}
+            />
           </div>
         ))}
       </div>
       <div class="onboard-bottom" style={{ marginInline: Dimensions.horizontalSize * 0.8 }}>
-        <TextWidget as="h2" text={pages[index]?.title ?? ''} typographyStyle="headlineSmall" fontWeight={700} />
+        <TextWidget
+          as="h2"
+          text={pages[index]?.title ?? ''}
+          typographyStyle="headlineSmall"
+          fontWeight={700}
+        />
         <div class="onboard-controls" style={{ paddingBlock: Dimensions.verticalSize * 1.5 }}>
           <button type="button" class="onboard-skip" onClick={() => void controller.skip()}>
             <TextWidget text="appLSkip" typographyStyle="labelLarge" />
