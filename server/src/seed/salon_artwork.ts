@@ -31,7 +31,7 @@ export type Motif = keyof typeof motifs;
 
 /** A salon picture: a soft gradient, one motif and the salon's name. */
 export function salonPicture(name: string, hue: number, motif: Motif, variant = 0): string {
-  const x = 400 + (variant % 3) * 120 - 120;
+  const x = variant === 0 ? 400 : 280 + (variant % 3) * 120;
   return svg(
     800,
     600,
