@@ -35,7 +35,7 @@ export function requireMaxLength(lang: string, fields: Record<string, string>, m
 export const isEmail = (text: string): boolean =>
   text.length <= 254 && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
 
-export const minPasswordLength = 8;
+const minPasswordLength = 8;
 
 /** A new password: long enough, not absurdly long, and equal to its confirmation when one is asked for. */
 export function requireNewPassword(lang: string, password: string, confirmation?: string): void {

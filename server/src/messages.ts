@@ -248,9 +248,6 @@ const es: Record<MessageKey, string> = {
 
 const catalogs: Record<string, Record<MessageKey, string>> = { en, ar, es };
 
-/** The codes of the languages the server offers, default first. */
-export const languageCodes = ['en', 'ar', 'es'] as const;
-
 /** The language of a request: its "lang" when the server offers it, else English. */
 export function pickLanguage(code: unknown): string {
   return typeof code === 'string' && code in catalogs ? code : 'en';

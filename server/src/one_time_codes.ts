@@ -6,7 +6,7 @@ import { hashToken, newToken, sameHash } from './tokens';
 
 export type CodePurpose = 'email' | 'reset';
 
-export const codeLifetimeMinutes = 10;
+const codeLifetimeMinutes = 10;
 const codeLifetimeMs = codeLifetimeMinutes * 60_000;
 const maxAttempts = 5;
 
