@@ -1,3 +1,4 @@
+import { effect } from '@preact/signals';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, resetRegistry } from '../../../core/registry';
 import { keyValueStore, useStoreBackend } from '../../../platform/key_value_store';
@@ -51,6 +52,18 @@ describe('languages', () => {
     expect(DynamicLanguage.isLoading).toBe(false);
     expect(DynamicLanguage.languageDirection).toBe('rtl');
     expect(DynamicLanguage.languages.value.map((l) => l.code)).toEqual(['en', 'ar', 'fr']);
+  });
+
+  it('tells whoever reads a text that the texts have arrived', async () => {
+    serve({ data: { languages: LIST } });
+    const seen: string[] = [];
+    const pending = start();
+    const stop = effect(() => {
+      seen.push(DynamicLanguage.key('appLLogin'));
+    });
+    await pending;
+    stop();
+    expect(seen.at(-1)).toBe('دخول');
   });
 
   it.each([

@@ -47,6 +47,8 @@ export class DynamicLanguage {
   }
 
   static key(key: string): string {
+    // Read the list, so a component that only calls key() re-renders when the languages arrive.
+    list.value;
     return isRegistered(LanguageController) ? find(LanguageController).getTranslation(key) : '';
   }
 
