@@ -1,0 +1,76 @@
+import { expect, test } from '@playwright/test';
+import { createAccount, freshEmail, openSignIn, password, route, signIn, snap } from './account_support';
+
+test('sign-out, then sign-in again with the keyboard', async ({ page, request }, testInfo) => {
+  const email = freshEmail('returning');
+  await createAccount(request, email);
+  await openSignIn(page);
+  const login = route(page, '/loginScreen');
+  await expect(login.getByRole('button', { name: 'Log in' })).toHaveAttribute('aria-disabled', 'true');
+  await expect(login.getByLabel('Email address')).toHaveAttribute('autocomplete', 'username');
+  await expect(login.getByLabel('Password', { exact: true })).toHaveAttribute(
+    'autocomplete',
+    'current-password',
+  );
+  await snap(page, testInfo.outputPath('sign-in.png'));
+
+  // "next" on the address moves to the password; "done" there signs in.
+  await login.getByLabel('Email address').fill(email);
+  await login.getByLabel('Email address').press('Enter');
+  await expect(login.getByLabel('Password', { exact: true })).toBeFocused();
+  await page.keyboard.type(password);
+  await page.keyboard.press('Enter');
+  await expect(route(page, '/navigation')).toBeVisible();
+  await expect(route(page, '/loginScreen')).toHaveCount(0);
+  await snap(page, testInfo.outputPath('signed-in.png'));
+
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await expect(route(page, '/loginScreen')).toBeVisible();
+  await expect(route(page, '/navigation')).toHaveCount(0);
+  await expect(page.getByLabel('Email address')).toHaveValue('');
+  await snap(page, testInfo.outputPath('signed-out.png'));
+
+  await signIn(page, email);
+  await expect(route(page, '/navigation')).toBeVisible();
+  await snap(page, testInfo.outputPath('signed-in-again.png'));
+});
+
+test("a wrong password shows the server's line and stays on the sign-in screen", async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = freshEmail('mistyped');
+  await createAccount(request, email);
+  await openSignIn(page);
+  await signIn(page, email, 'not-the-password');
+  await expect(page.getByRole('status')).toContainText('or the password is wrong');
+  await expect(route(page, '/loginScreen')).toBeVisible();
+  await expect(page.locator('section[data-route]')).toHaveCount(1);
+  const login = route(page, '/loginScreen');
+  await expect(login.getByLabel('Email address')).toHaveValue('');
+  await expect(login.getByLabel('Password', { exact: true })).toHaveValue('');
+  await expect(login.getByRole('button', { name: 'Log in' })).toHaveAttribute('aria-disabled', 'true');
+  await snap(page, testInfo.outputPath('wrong-password.png'));
+});
+
+test('an unverified account lands on the verification screen and can go back', async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = freshEmail('unverified');
+  await createAccount(request, email, { verified: false });
+  await openSignIn(page);
+  await signIn(page, email);
+  const verify = route(page, '/registrationEmailVerifyScreen');
+  await expect(verify).toBeVisible();
+  await expect(verify.getByRole('heading', { level: 1 })).toHaveText('Please enter the code');
+  await expect(verify.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-disabled', 'true');
+  await snap(page, testInfo.outputPath('verification.png'));
+
+  await verify.getByRole('button', { name: 'Back' }).click();
+  await expect(route(page, '/loginScreen')).toBeVisible();
+  await page.reload();
+  await page.clock.runFor(5_000);
+  await expect(route(page, '/loginScreen')).toBeVisible();
+  await snap(page, testInfo.outputPath('after-restart.png'));
+});
