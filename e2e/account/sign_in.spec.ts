@@ -1,12 +1,33 @@
 import { expect, test } from '@playwright/test';
+import { waitForStore, writeStore } from '../support/store';
 import { createAccount, freshEmail, openSignIn, password, route, signIn, snap } from './account_support';
 
 test('sign-out, then sign-in again with the keyboard', async ({ page, request }, testInfo) => {
   const email = freshEmail('returning');
   await createAccount(request, email);
-  await openSignIn(page);
+  // A returning visitor (onboarding done) goes from the splash straight to the sign-in screen.
+  await page.clock.install();
+  await page.goto('/');
+  await waitForStore(page);
+  await writeStore(page, { onboardSave: true });
+  const scripts: string[] = [];
+  const signIns: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    if (r.url().includes('/api/v1/login')) signIns.push(r.url());
+  });
+  await page.reload();
+  await page.clock.runFor(5_000);
+  await expect(route(page, '/loginScreen')).toBeVisible();
+  // The sign-in screen loads none of the other account screens' code.
+  expect(scripts.filter((s) => /registration|forgot|otp|reset|gateway/i.test(s))).toEqual([]);
   const login = route(page, '/loginScreen');
-  await expect(login.getByRole('button', { name: 'Log in' })).toHaveAttribute('aria-disabled', 'true');
+  const button = login.getByRole('button', { name: 'Log in' });
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  await login.getByLabel('Email address').fill(email);
+  await button.click({ force: true });
+  await expect(button).toHaveAttribute('aria-disabled', 'true');
+  expect(signIns).toEqual([]);
   await expect(login.getByLabel('Email address')).toHaveAttribute('autocomplete', 'username');
   await expect(login.getByLabel('Password', { exact: true })).toHaveAttribute(
     'autocomplete',
@@ -15,7 +36,6 @@ test('sign-out, then sign-in again with the keyboard', async ({ page, request },
   await snap(page, testInfo.outputPath('sign-in.png'));
 
   // "next" on the address moves to the password; "done" there signs in.
-  await login.getByLabel('Email address').fill(email);
   await login.getByLabel('Email address').press('Enter');
   await expect(login.getByLabel('Password', { exact: true })).toBeFocused();
   await page.keyboard.type(password);

@@ -1,0 +1,39 @@
+import { render, screen } from '@testing-library/preact';
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { BasicSettingsModel } from '../../../base/api/model/basic_settings_model';
+import { BasicServices } from '../../../base/api/services/basic_services';
+import { loadedLanguages } from '../../../base/testing/languages';
+import { basicSettingsAnswer } from '../../../test/basic_settings_answer';
+import { DoNotHaveAnAccount } from './do_not_have_an_account';
+
+beforeEach(() => loadedLanguages());
+afterEach(() => {
+  BasicServices.basicSettingsModel.value = undefined;
+  BasicServices.userRegistration.value = 1;
+});
+
+function keep(userRegistration: unknown) {
+  const answer = basicSettingsAnswer();
+  answer.data.basic_settings.user_registration = userRegistration as number;
+  BasicServices.basicSettingsModel.value = BasicSettingsModel.fromJson(answer);
+}
+
+it.each<[string, () => void, boolean]>([
+  ['before the settings arrive', () => {}, true],
+  ['with "user_registration" 1', () => keep(1), true],
+  ['with "user_registration" 0', () => keep(0), false],
+  ['with "user_registration" the text "1"', () => keep('1'), false],
+  ['with "user_registration" null', () => keep(null), false],
+  [
+    'when the switch observable is off',
+    () => {
+      BasicServices.userRegistration.value = 0;
+    },
+    false,
+  ],
+])('the registration row %s: shown %s', (_, arrange, shown) => {
+  arrange();
+  const { container } = render(<DoNotHaveAnAccount />);
+  expect(container.childElementCount > 0).toBe(shown);
+  if (shown) expect(screen.getByRole('button')).toBeTruthy();
+});
