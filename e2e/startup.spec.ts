@@ -9,6 +9,12 @@ async function fakeClock(page: Page) {
   await page.clock.install({ time: T0 });
 }
 
+/** Lets the splash's five seconds pass, counted from its first frame. */
+async function passSplash(page: Page) {
+  await expect(route(page, '/splashScreen')).toBeVisible();
+  await page.clock.runFor(5_200);
+}
+
 /** Starts the app once so it creates its store key, writes `values`, then starts it again. */
 async function startWith(page: Page, values: Record<string, string | boolean>) {
   await page.goto('/');
@@ -52,7 +58,7 @@ test('a first start shows the onboarding pages; skipping stores the flag and ope
 }, testInfo) => {
   await fakeClock(page);
   await page.goto('/');
-  await page.clock.runFor(5_200);
+  await passSplash(page);
   const onboard = route(page, '/onboardScreen');
   await expect(onboard).toBeVisible();
   await expect(onboard.locator('.onboard-page img').first()).toBeVisible();
@@ -61,7 +67,7 @@ test('a first start shows the onboarding pages; skipping stores the flag and ope
   await expect(route(page, '/loginScreen')).toBeVisible();
 
   await page.reload();
-  await page.clock.runFor(5_200);
+  await passSplash(page);
   await expect(route(page, '/loginScreen')).toBeVisible();
 });
 
@@ -69,7 +75,7 @@ test('a signed-in user lands on the main route', async ({ page }, testInfo) => {
   await startWith(page, { isLoggedIn: true, token: 'e2e-token' });
   await fakeClock(page);
   await page.reload();
-  await page.clock.runFor(5_200);
+  await passSplash(page);
   await expect(route(page, '/navigation')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('navigation.png') });
 });
@@ -83,7 +89,7 @@ test('a right-to-left default language lays the whole page out right to left', a
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await page.screenshot({ path: testInfo.outputPath('rtl-splash.png') });
-  await page.clock.runFor(5_200);
+  await passSplash(page);
   const login = route(page, '/loginScreen');
   await expect(login).toBeVisible();
   expect(await login.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
