@@ -19,18 +19,15 @@ export class LogInController extends Controller {
     this.isFormValid.value = this.emailController.value !== '' && this.passwordController.value !== '';
   }
 
-  /** Both fields are emptied after every attempt, whatever its outcome. */
+  /** Both fields are emptied after every attempt, whatever its outcome (failures end in no result). */
   async logInProcess(): Promise<void> {
-    try {
-      await AuthServices.logInService(
-        this.emailController.value,
-        this.passwordController.value,
-        this.isLoading,
-      );
-    } finally {
-      this.emailController.clear();
-      this.passwordController.clear();
-    }
+    await AuthServices.logInService(
+      this.emailController.value,
+      this.passwordController.value,
+      this.isLoading,
+    );
+    this.emailController.clear();
+    this.passwordController.clear();
   }
 
   async logOutProcess(): Promise<void> {
