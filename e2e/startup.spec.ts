@@ -1,18 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
+import { passSplash, route } from './support/app';
 import { waitForStore, writeStore } from './support/store';
 
 const T0 = new Date('2026-03-02T09:00:00Z').getTime();
-const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
 
 /** Fake timers: real time still flows, and `runFor` moves the splash's five seconds on at once. */
 async function fakeClock(page: Page) {
   await page.clock.install({ time: T0 });
-}
-
-/** Lets the splash's five seconds pass, counted from its first frame. */
-async function passSplash(page: Page) {
-  await expect(route(page, '/splashScreen')).toBeVisible();
-  await page.clock.runFor(5_200);
 }
 
 /** Starts the app once so it creates its store key, writes `values`, then starts it again. */

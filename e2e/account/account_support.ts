@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { passSplash, route } from '../support/app';
 
 export const password = 'journey-pass-1';
 
@@ -50,14 +51,11 @@ export async function createAccount(request: APIRequestContext, email: string, {
   expect(verify.status()).toBe(200);
 }
 
-export const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
-
 /** Starts the app on a fake clock that still runs, jumps over the splash and skips the onboarding. */
 export async function openSignIn(page: Page): Promise<void> {
   await page.clock.install();
   await page.goto('/');
-  await expect(route(page, '/splashScreen')).toBeVisible();
-  await page.clock.runFor(5_000);
+  await passSplash(page);
   const onboarding = route(page, '/onboardScreen');
   await expect(route(page, '/loginScreen').or(onboarding)).toBeVisible();
   if (await onboarding.isVisible()) await onboarding.getByRole('button', { name: 'Skip' }).click();

@@ -1,14 +1,6 @@
 import { expect, test } from '@playwright/test';
-import {
-  codeFor,
-  createAccount,
-  freshEmail,
-  mailCount,
-  openSignIn,
-  route,
-  signIn,
-  snap,
-} from './account_support';
+import { passSplash, route } from '../support/app';
+import { codeFor, createAccount, freshEmail, mailCount, openSignIn, signIn, snap } from './account_support';
 
 test('forgot password, code, new password, then a sign-in with it; back does not return into the recovery', async ({
   page,
@@ -57,7 +49,7 @@ test('forgot password, code, new password, then a sign-in with it; back does not
   await page.goBack();
   await expect.poll(() => page.url()).toBe('about:blank');
   await page.goto('/');
-  await page.clock.runFor(5_000);
+  await passSplash(page);
   await expect(route(page, '/loginScreen')).toBeVisible();
 
   await signIn(page, email, 'a-fresh-secret');

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { codeFor, freshEmail, openSignIn, password, route, snap } from './account_support';
+import { passSplash, route } from '../support/app';
+import { codeFor, freshEmail, openSignIn, password, snap } from './account_support';
 
 test('register, then the code from the outbox opens the main route', async ({ page, request }, testInfo) => {
   const email = freshEmail('newcomer');
@@ -51,7 +52,7 @@ test('register, then the code from the outbox opens the main route', async ({ pa
 
   // Signed in for good: a restart goes straight to the main route.
   await page.reload();
-  await page.clock.runFor(5_000);
+  await passSplash(page);
   await expect(route(page, '/navigation')).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { passSplash, route } from '../support/app';
 import { waitForStore, writeStore } from '../support/store';
-import { createAccount, freshEmail, openSignIn, password, route, signIn, snap } from './account_support';
+import { createAccount, freshEmail, openSignIn, password, signIn, snap } from './account_support';
 
 test('sign-out, then sign-in again with the keyboard', async ({ page, request }, testInfo) => {
   const email = freshEmail('returning');
@@ -17,7 +18,7 @@ test('sign-out, then sign-in again with the keyboard', async ({ page, request },
     if (r.url().includes('/api/v1/login')) signIns.push(r.url());
   });
   await page.reload();
-  await page.clock.runFor(5_000);
+  await passSplash(page);
   await expect(route(page, '/loginScreen')).toBeVisible();
   // The sign-in screen loads none of the other account screens' code.
   expect(scripts.filter((s) => /registration|forgot|otp|reset|gateway/i.test(s))).toEqual([]);
@@ -90,7 +91,7 @@ test('an unverified account lands on the verification screen and can go back', a
   await verify.getByRole('button', { name: 'Back' }).click();
   await expect(route(page, '/loginScreen')).toBeVisible();
   await page.reload();
-  await page.clock.runFor(5_000);
+  await passSplash(page);
   await expect(route(page, '/loginScreen')).toBeVisible();
   await snap(page, testInfo.outputPath('after-restart.png'));
 });
