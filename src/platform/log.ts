@@ -38,7 +38,6 @@ function show(part: unknown): unknown {
 /** Silent in a production build. */
 let enabled = !import.meta.env.PROD;
 let sink: (level: LogLevel, line: unknown[]) => void = (level, line) =>
-  // biome-ignore lint/suspicious/noConsole: the log channel is the one place that prints
   (level === 'error' ? console.error : console.info)(...line);
 
 export function createLog(channel: string): LogChannel {

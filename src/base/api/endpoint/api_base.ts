@@ -1,8 +1,14 @@
 /** The booking server: a build-time setting, else the origin the app is served from. */
-export const serverOrigin: string = (
-  import.meta.env.VITE_SERVER_ORIGIN ||
-  globalThis.location?.origin ||
-  ''
-).replace(/\/+$/, '');
+let origin: string = (import.meta.env.VITE_SERVER_ORIGIN || globalThis.location?.origin || '').replace(
+  /\/+$/,
+  '',
+);
 
-export const apiBaseUrl = `${serverOrigin}/api/v1`;
+export const serverOrigin = (): string => origin;
+
+export const apiBaseUrl = (): string => `${origin}/api/v1`;
+
+/** Test hook: talk to another server. */
+export function useServerOrigin(next: string): void {
+  origin = next.replace(/\/+$/, '');
+}

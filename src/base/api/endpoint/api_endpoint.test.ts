@@ -23,13 +23,13 @@ describe('ApiEndpoint', () => {
   });
 
   it('builds URLs with "lang" last', () => {
-    expect(ApiEndpoint.notification.url()).toBe(`${apiBaseUrl}/user/notifications?lang=en`);
+    expect(ApiEndpoint.notification.url()).toBe(`${apiBaseUrl()}/user/notifications?lang=en`);
     expect(ApiEndpoint.scheduleServiceInfo.addUrl('/42')).toBe(
-      `${apiBaseUrl}/settings/schedule-service/42?lang=en`,
+      `${apiBaseUrl()}/settings/schedule-service/42?lang=en`,
     );
-    expect(ApiEndpoint.downloadPdf.addUrl('7')).toBe(`${apiBaseUrl}/user/transaction/download/7?lang=en`);
+    expect(ApiEndpoint.downloadPdf.addUrl('7')).toBe(`${apiBaseUrl()}/user/transaction/download/7?lang=en`);
     expect(ApiEndpoint.resendEmailOtp.url({ token: 'abc', b: '2' })).toBe(
-      `${apiBaseUrl}/authorize/mail/resend/code?token=abc&b=2&lang=en`,
+      `${apiBaseUrl()}/authorize/mail/resend/code?token=abc&b=2&lang=en`,
     );
   });
 
@@ -42,8 +42,8 @@ describe('ApiEndpoint', () => {
   it('follows the selected language at the moment of building', () => {
     const before = ApiEndpoint.dashboard.url();
     DynamicLanguage.selectedLanguage.value = 'ar';
-    expect(ApiEndpoint.dashboard.url()).toBe(`${apiBaseUrl}/user/dashboard?lang=ar`);
-    expect(before).toBe(`${apiBaseUrl}/user/dashboard?lang=en`);
+    expect(ApiEndpoint.dashboard.url()).toBe(`${apiBaseUrl()}/user/dashboard?lang=ar`);
+    expect(before).toBe(`${apiBaseUrl()}/user/dashboard?lang=en`);
   });
 
   it('keeps a query value holding "&" and "=" as one value, and encodes the extra path', () => {
@@ -54,7 +54,7 @@ describe('ApiEndpoint', () => {
       ['lang', 'en'],
     ]);
     expect(ApiEndpoint.cashPaymentUrl.addUrl('/pay pal?x#y')).toBe(
-      `${apiBaseUrl}/user/payment-method/cashPayment/submit/pay%20pal%3Fx%23y?lang=en`,
+      `${apiBaseUrl()}/user/payment-method/cashPayment/submit/pay%20pal%3Fx%23y?lang=en`,
     );
     expect(ApiEndpoint.scheduleServiceInfo.addUrl('/a-b_c.d~e')).toContain('/schedule-service/a-b_c.d~e?');
   });

@@ -100,7 +100,7 @@ export class ApiEndpoint {
 
   /** As `url`, with `extraPath` appended directly after the path. */
   addUrl(extraPath: string, queryParams?: QueryParams): string {
-    return `${apiBaseUrl}${this.path}${encodePath(extraPath)}?${encodeQuery(queryParams)}`;
+    return `${apiBaseUrl()}${this.path}${encodePath(extraPath)}?${encodeQuery(queryParams)}`;
   }
 
   toString(): string {

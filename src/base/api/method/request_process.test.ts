@@ -12,22 +12,16 @@ import {
 } from '../../../test/http_test_server';
 import { memoryStoreBackend } from '../../../test/memory_store_backend';
 import { CustomSnackBar } from '../../widgets/custom_snack_bar';
+import { useServerOrigin } from '../endpoint/api_base';
 import { ApiEndpoint, HttpMethod } from '../endpoint/api_endpoint';
 import { CommonSuccessModel } from '../model/common_success_model';
 import { RequestProcess } from './request_process';
 
 let server: TestServer;
-let origin = '';
-
-vi.mock('../endpoint/api_base', () => ({
-  get apiBaseUrl() {
-    return `${origin}/api/v1`;
-  },
-}));
 
 beforeAll(async () => {
   server = await startTestServer();
-  origin = server.origin;
+  useServerOrigin(server.origin);
 });
 afterAll(() => server.close());
 
@@ -88,13 +82,13 @@ describe('RequestProcess.request', () => {
   it('after a network failure lowers the flag and runs onError once', async () => {
     const t = track();
     const offline = vi.spyOn(CustomSnackBar, 'error');
-    origin = await unreachableOrigin();
+    useServerOrigin(await unreachableOrigin());
     try {
       await new RequestProcess().request(ApiEndpoint.dashboard, (r) => r, t.isLoading, t.onSuccess, {
         onError: t.onError,
       });
     } finally {
-      origin = server.origin;
+      useServerOrigin(server.origin);
     }
     expect(t.seen).toEqual([false, true, false]);
     expect(t.onError).toHaveBeenCalledOnce();

@@ -4,23 +4,16 @@ import { basicSettingsAnswer } from '../../../test/basic_settings_answer';
 import { startTestServer, type TestServer } from '../../../test/http_test_server';
 
 let server: TestServer;
-let origin = '';
-
-vi.mock('../endpoint/api_base', () => ({
-  get apiBaseUrl() {
-    return `${origin}/api/v1`;
-  },
-}));
 
 beforeAll(async () => {
   server = await startTestServer();
-  origin = server.origin;
 });
 afterAll(() => server.close());
 
 /** A fresh start of the app: published values at their initial state. */
 async function start(answer: unknown, status = 200) {
   vi.resetModules();
+  (await import('../endpoint/api_base')).useServerOrigin(server.origin);
   (await import('../../../platform/log')).setLogSink(() => {});
   const { useStoreBackend } = await import('../../../platform/key_value_store');
   const { memoryStoreBackend } = await import('../../../test/memory_store_backend');

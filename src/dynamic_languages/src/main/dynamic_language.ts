@@ -32,7 +32,7 @@ export class DynamicLanguage {
   }
 
   /** Registers the controller, whose start hook begins the fetch; does not wait for it. */
-  static async init(address = `${apiBaseUrl}/settings/languages`): Promise<void> {
+  static async init(address = `${apiBaseUrl()}/settings/languages`): Promise<void> {
     DynamicLanguage.languagesAddress = address;
     put(
       LanguageController,

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useServerOrigin } from '../../../base/api/endpoint/api_base';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { back, settled, toNamed } from '../../../core/navigator';
 import { LogInController } from '../../login/controller/log_in_controller';
@@ -11,14 +12,9 @@ import { ResetPasswordController } from './reset_password_controller';
 
 let reference: Awaited<ReturnType<typeof listeningReferenceServer>>;
 
-vi.mock('../../../base/api/endpoint/api_base', () => ({
-  get apiBaseUrl() {
-    return `${reference.origin}/api/v1`;
-  },
-}));
-
 beforeAll(async () => {
   reference = await listeningReferenceServer();
+  useServerOrigin(reference.origin);
 });
 afterAll(() => reference.close());
 

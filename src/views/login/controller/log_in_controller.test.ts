@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useServerOrigin } from '../../../base/api/endpoint/api_base';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { settled, toNamed } from '../../../core/navigator';
 import { keyValueStore } from '../../../platform/key_value_store';
@@ -8,17 +9,10 @@ import { freshApp, routeNames, stored } from '../testing/account_harness';
 import { LogInController } from './log_in_controller';
 
 let server: TestServer;
-let origin = '';
-
-vi.mock('../../../base/api/endpoint/api_base', () => ({
-  get apiBaseUrl() {
-    return `${origin}/api/v1`;
-  },
-}));
 
 beforeAll(async () => {
   server = await startTestServer();
-  origin = server.origin;
+  useServerOrigin(server.origin);
 });
 afterAll(() => server.close());
 

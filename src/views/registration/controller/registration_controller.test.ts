@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useServerOrigin } from '../../../base/api/endpoint/api_base';
 import { BasicSettingsModel } from '../../../base/api/model/basic_settings_model';
 import { BasicServices } from '../../../base/api/services/basic_services';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
@@ -12,13 +13,6 @@ import { RegistrationEmailVerifyController } from '../../registration_email_veri
 import { isAgreementShown, RegistrationController } from './registration_controller';
 
 let reference: Awaited<ReturnType<typeof listeningReferenceServer>>;
-let origin = '';
-
-vi.mock('../../../base/api/endpoint/api_base', () => ({
-  get apiBaseUrl() {
-    return `${origin}/api/v1`;
-  },
-}));
 
 beforeAll(async () => {
   reference = await listeningReferenceServer();
@@ -26,7 +20,7 @@ beforeAll(async () => {
 afterAll(() => reference.close());
 
 beforeEach(async () => {
-  origin = reference.origin;
+  useServerOrigin(reference.origin);
   await freshApp();
   BasicServices.basicSettingsModel.value = undefined;
   void toNamed('/loginScreen');
@@ -162,7 +156,7 @@ describe('RegistrationController', () => {
 
   it('sends "agree" as "on" and goes straight to the main route for an address already verified', async () => {
     const stub = await startTestServer();
-    origin = stub.origin;
+    useServerOrigin(stub.origin);
     try {
       stub.answer({
         body: JSON.stringify({

@@ -11,7 +11,7 @@ import './agree_widget.css';
 
 async function openTermsOfUse(): Promise<void> {
   const { GatewayWebScreen } = await import('../../gateway_web/screen/gateway_web_screen');
-  void push(() => <GatewayWebScreen url={`${serverOrigin}/link/privacy-policy`} />);
+  void push(() => <GatewayWebScreen url={`${serverOrigin()}/link/privacy-policy`} />);
 }
 
 /** The terms check box, with the link that opens the terms in the app. */
