@@ -11,7 +11,7 @@ import {
 } from '../../core/navigator';
 import { OverlayLayer } from '../../core/overlay';
 import { restartApp } from '../../platform/restart';
-import { loadedLanguages, testLanguages } from '../testing/languages';
+import { loadedLanguages, testLanguages } from '../../test/languages';
 import { MaintenanceDialog } from './maintenance_dialog';
 import { MaintenanceModel } from './maintenance_model';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { offAllNamed, registerRoutes, resetNavigator, settled, stack } from '../../core/navigator';
 import { NavigatorView } from '../../core/navigator_view';
-import { loadedLanguages } from '../testing/languages';
+import { loadedLanguages } from '../../test/languages';
 import { CustomDialog } from './custom_dialog';
 
 async function showHome() {

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayLayer } from '../../core/overlay';
-import { loadedLanguages } from '../testing/languages';
+import { loadedLanguages } from '../../test/languages';
 import { CustomDropDown, dropDownPlacement, filterItems, itemTitle } from './custom_drop_down';
 
 const countries = [{ name: 'Bangladesh' }, { name: 'Canada' }, { name: 'Japan' }];

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import rejectIcon from '../../assets/icons/reject.svg';
 import successIcon from '../../assets/icons/success.svg';
-import { loadedLanguages } from '../testing/languages';
+import { loadedLanguages } from '../../test/languages';
 import {
   CustomSnackBar,
   CustomSnackbarContentView,

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/preact';
 import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '../../core/controller';
-import { loadedLanguages, pendingLanguages } from '../testing/languages';
+import { loadedLanguages, pendingLanguages } from '../../test/languages';
 import { FormState } from './form_state';
 import { PrimaryInputWidget } from './primary_input_widget';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
-import { loadedLanguages, pendingLanguages } from '../testing/languages';
+import { loadedLanguages, pendingLanguages } from '../../test/languages';
 import { ColorShade } from '../themes/csm';
 import { TextWidget } from './text_widget';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/preact';
 import { beforeEach, expect, it } from 'vitest';
-import { loadedLanguages } from '../testing/languages';
+import { loadedLanguages } from '../../test/languages';
 import { TitleSubTitleWidget } from './title_sub_title_widget';
 
 beforeEach(() => loadedLanguages());

@@ -3,9 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { useServerOrigin } from '../../../base/api/endpoint/api_base';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { back, settled, toNamed } from '../../../core/navigator';
+import { freshApp, routeNames, stored } from '../../../test/account_harness';
+import { demoEmails, listeningReferenceServer } from '../../../test/reference_server';
 import { LogInController } from '../../login/controller/log_in_controller';
-import { freshApp, routeNames, stored } from '../../login/testing/account_harness';
-import { demoEmails, listeningReferenceServer } from '../../login/testing/reference_server';
 import { ForgotPasswordController } from './forgot_password_controller';
 import { OtpVerificationController } from './otp_verification_controller';
 import { ResetPasswordController } from './reset_password_controller';

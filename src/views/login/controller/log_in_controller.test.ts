@@ -4,8 +4,8 @@ import { useServerOrigin } from '../../../base/api/endpoint/api_base';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { settled, toNamed } from '../../../core/navigator';
 import { keyValueStore } from '../../../platform/key_value_store';
+import { freshApp, routeNames, stored } from '../../../test/account_harness';
 import { type Answer, startTestServer, type TestServer } from '../../../test/http_test_server';
-import { freshApp, routeNames, stored } from '../testing/account_harness';
 import { LogInController } from './log_in_controller';
 
 let server: TestServer;

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { BasicSettingsModel } from '../../../base/api/model/basic_settings_model';
 import { BasicServices } from '../../../base/api/services/basic_services';
-import { loadedLanguages } from '../../../base/testing/languages';
 import { basicSettingsAnswer } from '../../../test/basic_settings_answer';
+import { loadedLanguages } from '../../../test/languages';
 import { DoNotHaveAnAccount } from './do_not_have_an_account';
 
 beforeEach(() => loadedLanguages());

@@ -5,10 +5,10 @@ import { BasicSettingsModel } from '../../../base/api/model/basic_settings_model
 import { BasicServices } from '../../../base/api/services/basic_services';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { settled, toNamed } from '../../../core/navigator';
+import { freshApp, routeNames, stored } from '../../../test/account_harness';
 import { basicSettingsAnswer } from '../../../test/basic_settings_answer';
 import { startTestServer } from '../../../test/http_test_server';
-import { freshApp, routeNames, stored } from '../../login/testing/account_harness';
-import { listeningReferenceServer } from '../../login/testing/reference_server';
+import { listeningReferenceServer } from '../../../test/reference_server';
 import { RegistrationEmailVerifyController } from '../../registration_email_verify/controller/registration_email_verify_controller';
 import { isAgreementShown, RegistrationController } from './registration_controller';
 

@@ -1,9 +1,9 @@
-import { registerRoutes, resetNavigator, settled, stack } from '../../../core/navigator';
-import { resetRegistry } from '../../../core/registry';
-import { keyValueStore, useStoreBackend } from '../../../platform/key_value_store';
-import { setLogSink } from '../../../platform/log';
-import { Routes } from '../../../routes/routes';
-import { memoryStoreBackend } from '../../../test/memory_store_backend';
+import { registerRoutes, resetNavigator, settled, stack } from '../core/navigator';
+import { resetRegistry } from '../core/registry';
+import { keyValueStore, useStoreBackend } from '../platform/key_value_store';
+import { setLogSink } from '../platform/log';
+import { Routes } from '../routes/routes';
+import { memoryStoreBackend } from './memory_store_backend';
 
 const storeKeys = [
   'token',

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { find, resetRegistry } from '../../core/registry';
-import { LanguageController } from '../../dynamic_languages/src/controller/language_controller';
-import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
+import { find, resetRegistry } from '../core/registry';
+import { LanguageController } from '../dynamic_languages/src/controller/language_controller';
+import { DynamicLanguage } from '../dynamic_languages/src/main/dynamic_language';
 
 const en: Record<string, string> = {
   appLEnter: 'Enter',

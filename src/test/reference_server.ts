@@ -1,5 +1,5 @@
 import type { AddressInfo } from 'node:net';
-import { testServer } from '../../../../server/src/test_support';
+import { testServer } from '../../server/src/test_support';
 
 /** The reference server on an ephemeral port, with its mail catcher and fake clock. */
 export async function listeningReferenceServer() {
@@ -9,4 +9,4 @@ export async function listeningReferenceServer() {
   return { ...server, origin: `http://127.0.0.1:${port}`, close: () => server.app.close() };
 }
 
-export { demoEmails, testPassword } from '../../../../server/src/test_support';
+export { demoEmails, testPassword } from '../../server/src/test_support';
