@@ -64,7 +64,7 @@ test('inputs: focus colours, shown password, validation message', async ({ page 
   await inputs.getByRole('button', { name: 'Show password' }).click();
   await expect(password).toHaveAttribute('type', 'text');
   await inputs.getByRole('button', { name: 'Submit' }).click();
-  await expect(inputs.getByText('Please fill out the field')).toBeVisible();
+  await expect(inputs.getByText('Please fill out this field.')).toBeVisible();
   await expect(inputs.getByLabel('Required field')).toBeFocused();
   await shot(inputs, testInfo, 'inputs-shown-password-and-error');
   await expectNoSeriousViolations(page);
@@ -98,7 +98,7 @@ test('sheets open as modal dialogs and close by cancel, tap outside, Escape and 
   };
 
   await open('Confirm sheet');
-  await expect(page.getByRole('dialog', { name: 'Log out' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Log out?' })).toBeVisible();
   await shot(page, testInfo, 'sheet-confirm');
   await expectNoSeriousViolations(page);
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();
@@ -137,7 +137,7 @@ test('drop-down: list, search, no match, keyboard, and opening upwards near the 
 }, testInfo) => {
   await openKit(page);
   const dropDowns = section(page, 'drop-down');
-  const country = dropDowns.getByRole('button', { name: 'Country Select country' });
+  const country = dropDowns.getByRole('button', { name: 'Country Select a country' });
   await country.click();
   const list = page.getByRole('listbox');
   await expect(list.getByRole('option')).toHaveCount(8);
@@ -201,7 +201,7 @@ test('the resend countdown shows 00:00 for a second, then Resend, which restarts
 test('a code pasted into the six boxes fills them all', async ({ page }, testInfo) => {
   await openKit(page);
   const code = section(page, 'code');
-  const input = code.getByLabel('Verification code').first();
+  const input = code.getByLabel('Please enter the code').first();
   await input.fill('123 456');
   await expect(input).toHaveValue('123456');
   await expect(code.locator('.otp-field').first().locator('.otp-box')).toHaveText([
@@ -226,17 +226,17 @@ test('in a right-to-left language the sheet and the drop-down list lay out right
   await section(page, 'messages').getByRole('button', { name: 'Confirm sheet', exact: true }).click();
   await expect(sheet(page)).toBeVisible();
   expect(await sheet(page).evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-  const okay = (await sheet(page).getByRole('button', { name: 'حسنا' }).boundingBox())!;
+  const okay = (await sheet(page).getByRole('button', { name: 'موافق' }).boundingBox())!;
   const cancel = (await sheet(page).getByRole('button', { name: 'إلغاء' }).boundingBox())!;
   expect(okay.x).toBeGreaterThan(cancel.x);
-  const title = await textBox(sheet(page).getByRole('heading', { name: 'تسجيل الخروج' }));
+  const title = await textBox(sheet(page).getByRole('heading', { name: 'تسجيل الخروج؟' }));
   const sheetBox = (await sheet(page).boundingBox())!;
   expect(sheetBox.x + sheetBox.width - (title.x + title.width)).toBeLessThan(title.x - sheetBox.x);
   await shot(page, testInfo, 'rtl-sheet');
   await page.keyboard.press('Escape');
   await expect(sheet(page)).toHaveCount(0);
 
-  const country = section(page, 'drop-down').getByRole('button', { name: 'الدولة اختر الدولة' });
+  const country = section(page, 'drop-down').getByRole('button', { name: 'الدولة اختر دولة' });
   await country.click();
   const card = page.locator('.drop-down-card');
   await expect(card).toHaveAttribute('dir', 'rtl');
