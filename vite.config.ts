@@ -48,8 +48,13 @@ export default defineConfig({
   ],
   build: { target: 'es2022', manifest: true, modulePreload: { polyfill: false } },
   server: {
-    // `npm run dev` talks to a reference server started separately (npm start) on this port.
-    proxy: { '/api': process.env.DEV_API ?? 'http://localhost:8080' },
+    // `npm run dev` serves the client with hot reload; everything else is the reference server's (npm start).
+    proxy: Object.fromEntries(
+      ['/api', '/media', '/gateway', '/receipts', '/link', '/about', '/contact', '/dev'].map((path) => [
+        path,
+        process.env.DEV_API ?? 'http://localhost:8080',
+      ]),
+    ),
   },
   test: {
     environment: 'happy-dom',
