@@ -89,3 +89,26 @@ test('a right-to-left default language lays the whole page out right to left', a
   expect(await login.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
   await page.screenshot({ path: testInfo.outputPath('rtl-sign-in.png') });
 });
+
+test("the user's font-size setting scales the app's texts, not the texts inside form controls", async ({
+  page,
+}) => {
+  await startWith(page, { onboardSave: true });
+  await fakeClock(page);
+  await page.reload();
+  await passSplash(page);
+  const login = route(page, '/loginScreen');
+  const heading = login.getByRole('heading', { level: 1 });
+  await expect(heading).not.toBeEmpty();
+  const input = login.locator('input').first();
+  const sizes = async () =>
+    Promise.all(
+      [heading, input].map((l) => l.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize))),
+    );
+  const [headingBefore, inputBefore] = await sizes();
+  // What a browser's 200 % font-size setting does to the root size that rem units follow.
+  await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+  const [headingAfter, inputAfter] = await sizes();
+  expect(headingAfter).toBeCloseTo(headingBefore * 2, 1);
+  expect(inputAfter).toBeCloseTo(inputBefore, 1);
+});
