@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
+import { expectNoSeriousViolations } from '../support/accessibility';
 
 async function openKit(page: Page): Promise<void> {
   // Never answered, so that picture stays in its loading state.
@@ -12,14 +12,6 @@ async function shot(target: Page | Locator, testInfo: TestInfo, name: string): P
   const path = testInfo.outputPath(`${name}.png`);
   await target.screenshot({ path, animations: 'disabled' });
   await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-async function expectNoSeriousViolations(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(serious).toEqual([]);
 }
 
 /** The box of the text itself (not of its block), to see which side it sits on. */

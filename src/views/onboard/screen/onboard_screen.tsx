@@ -56,6 +56,10 @@ function OnboardMobileScreen() {
           controller.pageController.element = el;
         }}
         onScroll={onScroll}
+        // Focusable, so the pages can be turned with the arrow keys.
+        tabIndex={0}
+        role="group"
+        aria-label={pages[index]?.title}
         aria-live="polite"
       >
         {pages.map((p, i) => (
