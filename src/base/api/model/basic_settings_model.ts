@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { defineRecord, int, text } from '../../utils/record';
+import { imagePathRecord } from './image_path';
 
 export const BasicSettings = defineRecord(
   'BasicSettings',
@@ -112,18 +113,7 @@ export const ImagePaths = defineRecord(
 );
 export type ImagePaths = ReturnType<typeof ImagePaths.fromJson>;
 
-export const AppImagePaths = defineRecord(
-  'AppImagePaths',
-  v.pipe(
-    v.object({ base_url: v.string(), path_location: v.string(), default_image: v.string() }),
-    v.transform((j) => ({
-      baseUrl: j.base_url,
-      pathLocation: j.path_location,
-      defaultImage: j.default_image,
-    })),
-  ),
-  (r) => ({ base_url: r.baseUrl, path_location: r.pathLocation, default_image: r.defaultImage }),
-);
+export const AppImagePaths = imagePathRecord('AppImagePaths');
 export type AppImagePaths = ReturnType<typeof AppImagePaths.fromJson>;
 
 /** The basic-settings answer: only "data" is read. */

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { imagePathRecord } from '../../../base/api/model/image_path';
 import { defineRecord, int, text } from '../../../base/utils/record';
 
 const intOrZero = () => v.nullish(int(), 0);
@@ -82,18 +83,7 @@ export const UserInfo = defineRecord(
 );
 export type UserInfo = ReturnType<typeof UserInfo.fromJson>;
 
-export const ProfileImagePaths = defineRecord(
-  'ProfileImagePaths',
-  v.pipe(
-    v.object({ base_url: v.string(), path_location: v.string(), default_image: v.string() }),
-    v.transform((j) => ({
-      baseUrl: j.base_url,
-      pathLocation: j.path_location,
-      defaultImage: j.default_image,
-    })),
-  ),
-  (r) => ({ base_url: r.baseUrl, path_location: r.pathLocation, default_image: r.defaultImage }),
-);
+export const ProfileImagePaths = imagePathRecord('ProfileImagePaths');
 export type ProfileImagePaths = ReturnType<typeof ProfileImagePaths.fromJson>;
 
 /** The customer's dashboard figures; null totals read as 0. */

@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { imagePathRecord } from '../../../base/api/model/image_path';
 import { anyText } from '../../../base/utils/any_text';
 import { dateTimeText } from '../../../base/utils/date_time_text';
 import { defineRecord, int, text } from '../../../base/utils/record';
@@ -88,18 +89,7 @@ export const ParlourList = defineRecord(
 );
 export type ParlourList = ReturnType<typeof ParlourList.fromJson>;
 
-export const ParlourImagePath = defineRecord(
-  'ParlourImagePath',
-  v.pipe(
-    v.object({ base_url: v.string(), path_location: v.string(), default_image: v.string() }),
-    v.transform((j) => ({
-      baseUrl: j.base_url,
-      pathLocation: j.path_location,
-      defaultImage: j.default_image,
-    })),
-  ),
-  (r) => ({ base_url: r.baseUrl, path_location: r.pathLocation, default_image: r.defaultImage }),
-);
+export const ParlourImagePath = imagePathRecord('ParlourImagePath');
 export type ParlourImagePath = ReturnType<typeof ParlourImagePath.fromJson>;
 
 /** The salon list answer: areas, salons and where salon pictures live. */

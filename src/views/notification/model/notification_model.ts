@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { imagePathRecord } from '../../../base/api/model/image_path';
 import { dateTime } from '../../../base/utils/date_time_text';
 import { defineRecord, int, text } from '../../../base/utils/record';
 
@@ -19,18 +20,7 @@ export const Parlour = defineRecord(
 );
 export type Parlour = ReturnType<typeof Parlour.fromJson>;
 
-export const ImagePath = defineRecord(
-  'ImagePath',
-  v.pipe(
-    v.object({ base_url: v.string(), path_location: v.string(), default_image: v.string() }),
-    v.transform((j) => ({
-      baseUrl: j.base_url,
-      pathLocation: j.path_location,
-      defaultImage: j.default_image,
-    })),
-  ),
-  (r) => ({ base_url: r.baseUrl, path_location: r.pathLocation, default_image: r.defaultImage }),
-);
+export const ImagePath = imagePathRecord('ImagePath');
 export type ImagePath = ReturnType<typeof ImagePath.fromJson>;
 
 /** One booking notification. */

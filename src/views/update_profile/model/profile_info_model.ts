@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { imagePathRecord } from '../../../base/api/model/image_path';
 import { defineRecord, int, text } from '../../../base/utils/record';
 
 /** The user as the profile answer gives it. */
@@ -55,18 +56,7 @@ export const UserInfo = defineRecord(
 export type UserInfo = ReturnType<typeof UserInfo.fromJson>;
 
 /** Where the profile photos are. */
-export const ImagePaths = defineRecord(
-  'ImagePaths',
-  v.pipe(
-    v.object({ base_url: v.string(), path_location: v.string(), default_image: v.string() }),
-    v.transform((j) => ({
-      baseUrl: j.base_url,
-      pathLocation: j.path_location,
-      defaultImage: j.default_image,
-    })),
-  ),
-  (r) => ({ base_url: r.baseUrl, path_location: r.pathLocation, default_image: r.defaultImage }),
-);
+export const ImagePaths = imagePathRecord('ImagePaths');
 export type ImagePaths = ReturnType<typeof ImagePaths.fromJson>;
 
 /** A country of the drop-down, listed by its name. */
