@@ -236,6 +236,40 @@ describe('navigator stack', () => {
   });
 });
 
+describe('focus and title', () => {
+  it('names the document after the top page, focuses its heading, and gives focus back on pop', async () => {
+    registerRoutes([
+      {
+        name: '/first',
+        page: () => () => (
+          <>
+            <h1>First page</h1>
+            <button type="button">Open</button>
+          </>
+        ),
+      },
+      { name: '/second', page: page('Second page') },
+    ]);
+    render(<NavigatorView />);
+    void toNamed('/first');
+    await settled();
+    await screen.findByText('First page');
+    expect(document.title).toBe('First page');
+    screen.getByRole('button', { name: 'Open' }).focus();
+
+    void toNamed('/second');
+    await settled();
+    await screen.findByText('Second page');
+    expect(document.title).toBe('Second page');
+    expect(document.activeElement).toBe(screen.getByText('Second page'));
+
+    await back();
+    await screen.findByText('First page');
+    await vi.waitFor(() => expect(document.title).toBe('First page'));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open' }));
+  });
+});
+
 describe('back action', () => {
   it('maps the browser back to back() while there is something to close, then lets it leave', async () => {
     const pushState = vi.spyOn(window.history, 'pushState');
