@@ -24,9 +24,9 @@ export function useRegistered<T>(type: Type<T>, make: () => T): T {
   return find(type);
 }
 
-let appTitle = () => document.title;
+let appTitle = () => '';
 
-/** What `document.title` falls back to when a page has no heading. */
+/** The app's name, which follows the page's heading in `document.title`. */
 export function setAppTitleSource(source: () => string): void {
   appTitle = source;
 }
@@ -40,7 +40,7 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
     const el = ref.current;
     if (!el || !active) return;
     const heading = el.querySelector<HTMLElement>('h1');
-    document.title = heading?.textContent?.trim() || appTitle();
+    document.title = [heading?.textContent?.trim(), appTitle()].filter(Boolean).join(' – ');
     const target =
       returnFocus.current instanceof HTMLElement && el.contains(returnFocus.current)
         ? returnFocus.current
