@@ -40,7 +40,14 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
     const el = ref.current;
     if (!el || !active) return;
     const heading = el.querySelector<HTMLElement>('h1');
-    document.title = [heading?.textContent?.trim(), appTitle()].filter(Boolean).join(' – ');
+    const nameDocument = () => {
+      const title = [el.querySelector('h1')?.textContent?.trim(), appTitle()].filter(Boolean).join(' – ');
+      if (title) document.title = title;
+    };
+    nameDocument();
+    // Headings fill in when the texts arrive.
+    const headingWatch = new MutationObserver(nameDocument);
+    headingWatch.observe(el, { subtree: true, childList: true, characterData: true });
     const target =
       returnFocus.current instanceof HTMLElement && el.contains(returnFocus.current)
         ? returnFocus.current
@@ -48,6 +55,7 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
     if (target === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
     return () => {
+      headingWatch.disconnect();
       // Leaving the top: remember where the user was, to come back to it on pop.
       returnFocus.current = document.activeElement;
     };
