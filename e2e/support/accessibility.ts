@@ -7,6 +7,15 @@ const DESIGN_SECONDARY_GREY = '#8c8c8c';
 
 /** Fails on any serious or critical axe finding on the page as it stands. */
 export async function expectNoSeriousViolations(page: Page): Promise<void> {
+  // A page still fading in has too little contrast: let finite animations (not spinners) end first.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
   const { violations } = await new AxeBuilder({ page }).analyze();
   const serious = violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
