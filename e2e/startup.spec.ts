@@ -57,6 +57,22 @@ test('a first start shows the onboarding pages; skipping stores the flag and ope
   await expect(onboard).toBeVisible();
   await expect(onboard.locator('.onboard-page img').first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('onboarding.png') });
+
+  // Turning to the third page (with the keyboard, as a swipe would) highlights its title and bar.
+  const settings = await (await page.request.get('/api/v1/settings/basic-settings')).json();
+  const titles: string[] = settings.data.onboard_screens.map((p: { title: string }) => p.title);
+  const pages = onboard.locator('.onboard-pages');
+  await pages.focus();
+  for (const n of [1, 2]) {
+    await page.keyboard.press('ArrowRight');
+    // The row scrolls smoothly to the next page; the next key press waits for it to arrive.
+    await expect.poll(() => pages.evaluate((el) => el.scrollLeft / el.clientWidth)).toBeCloseTo(n, 2);
+    await expect(onboard.locator('h2')).toHaveText(titles[n]);
+  }
+  const bars = await onboard.locator('.onboard-bar').evaluateAll((els) => els.map((el) => el.clientHeight));
+  expect(bars.indexOf(Math.max(...bars))).toBe(2);
+  await page.screenshot({ path: testInfo.outputPath('onboarding-third.png') });
+
   await onboard.locator('.onboard-skip').click();
   await expect(route(page, '/loginScreen')).toBeVisible();
 
