@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { passSplash, route } from './support/app';
+import { passSplash, route, settleAnimations } from './support/app';
 import { waitForStore, writeStore } from './support/store';
 
 const T0 = new Date('2026-03-02T09:00:00Z').getTime();
@@ -127,4 +127,22 @@ test("the user's font-size setting scales the app's texts, not the texts inside 
   const [headingAfter, inputAfter] = await sizes();
   expect(headingAfter).toBeCloseTo(headingBefore * 2, 1);
   expect(inputAfter).toBeCloseTo(inputBefore, 1);
+});
+
+test.describe('on a desktop window', () => {
+  test.use({ isMobile: false, hasTouch: false, viewport: { width: 1280, height: 800 } });
+
+  test('a wide window shows the phone layout in a centred column', async ({ page }, testInfo) => {
+    await startWith(page, { onboardSave: true });
+    await fakeClock(page);
+    await page.reload();
+    await passSplash(page);
+    const login = route(page, '/loginScreen');
+    await expect(login).toBeVisible();
+    await settleAnimations(page);
+    const box = (await login.boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(480);
+    expect(Math.abs(box.x + box.width / 2 - 640)).toBeLessThanOrEqual(1);
+    await page.screenshot({ path: testInfo.outputPath('wide-sign-in.png') });
+  });
 });

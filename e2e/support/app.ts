@@ -11,3 +11,15 @@ export async function passSplash(page: Page): Promise<void> {
   await expect(route(page, '/splashScreen')).toBeVisible();
   await page.clock.runFor(5_200);
 }
+
+/** Resolves once every finite animation (page transitions, not spinners) has ended. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+}
