@@ -108,11 +108,18 @@ describe('CustomDropDown', () => {
     expect(onChanged).toHaveBeenCalledTimes(2);
   });
 
-  it('with no items shows "no data" at once', () => {
+  it('with no items shows "no data" at once; Escape or Tab on the box closes it', () => {
     const { box } = setup([], false);
-    fireEvent.click(box);
-    expect(screen.queryByRole('combobox')).toBeNull();
-    expect(screen.getByText('No data found')).toBeTruthy();
+    for (const key of ['Escape', 'Tab']) {
+      box.focus();
+      fireEvent.click(box);
+      expect(screen.queryByRole('combobox')).toBeNull();
+      expect(screen.getByText('No data found')).toBeTruthy();
+      expect(document.activeElement).toBe(box);
+      fireEvent.keyDown(box, { key });
+      expect(screen.queryByText('No data found')).toBeNull();
+      expect(box.getAttribute('aria-expanded')).toBe('false');
+    }
   });
 
   it('works from the keyboard: arrows open and move, Enter chooses, Escape closes back to the box', () => {

@@ -302,6 +302,12 @@ export function CustomDropDown<T extends DropDownItem>(props: CustomDropDownProp
           if (!open && (e.key === 'ArrowDown' || e.key === 'ArrowUp')) {
             e.preventDefault();
             state.open();
+          } else if (open && e.key === 'Escape') {
+            // An open list with nothing to focus (no rows, no search field) leaves focus here.
+            e.preventDefault();
+            state.close(true);
+          } else if (open && e.key === 'Tab') {
+            state.close();
           }
         }}
       >
