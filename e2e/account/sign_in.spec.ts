@@ -95,3 +95,18 @@ test('an unverified account lands on the verification screen and can go back', a
   await expect(route(page, '/loginScreen')).toBeVisible();
   await snap(page, testInfo.outputPath('after-restart.png'));
 });
+
+test('an answer that names no character set is read as Latin-1', async ({ page }) => {
+  await openSignIn(page);
+  // "é" and two bytes that Latin-1 reads as control characters, where windows-1252 would read "€" and "‚".
+  const body = Buffer.concat([
+    Buffer.from('{"message":{"error":["Caf'),
+    Buffer.from([0xe9, 0x80, 0x82]),
+    Buffer.from('"]}}'),
+  ]);
+  await page.route('**/api/v1/login?*', (r) => r.fulfill({ status: 422, contentType: 'text/plain', body }));
+  await signIn(page, 'latin@example.org', 'any-password');
+  const status = page.getByRole('status');
+  await expect(status).toContainText('Café');
+  expect(await status.textContent()).toContain('Café\u0080\u0082');
+});

@@ -3,26 +3,39 @@
  * is used as given, anything else (no header, unknown or missing charset) is Latin-1.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  return new TextDecoder(charsetOf(contentType)).decode(bytes);
+  const charset = charsetOf(contentType);
+  return charset === LATIN1 ? decodeLatin1(bytes) : new TextDecoder(charset).decode(bytes);
+}
+
+const LATIN1 = 'iso-8859-1';
+
+/** Each byte is the code point of the same number. (A decoder labelled "latin1" reads windows-1252.) */
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return text;
 }
 
 function charsetOf(contentType: string | null): string {
-  if (!contentType) return 'latin1';
+  if (!contentType) return LATIN1;
   const [mime, ...params] = contentType.split(';').map((p) => p.trim().toLowerCase());
   const charset = params
     .find((p) => p.startsWith('charset='))
     ?.slice(8)
     .replace(/"/g, '');
-  if (charset) return isKnownCharset(charset) ? charset : 'latin1';
-  return mime === 'application/json' ? 'utf-8' : 'latin1';
+  if (charset !== undefined) return knownCharset(charset) ?? LATIN1;
+  return mime === 'application/json' ? 'utf-8' : LATIN1;
 }
 
-function isKnownCharset(label: string): boolean {
+/** The decoder's name for a known label; the Latin-1 family is decoded as Latin-1 itself. */
+function knownCharset(label: string): string | undefined {
   try {
-    new TextDecoder(label);
-    return true;
+    const { encoding } = new TextDecoder(label);
+    return encoding === 'windows-1252' ? LATIN1 : encoding;
   } catch {
-    return false;
+    return undefined;
   }
 }
 

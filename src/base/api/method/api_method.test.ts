@@ -1,7 +1,14 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerRoutes, resetNavigator, settled, stack, toNamed } from '../../../core/navigator';
-import { find, isRegistered, resetRegistry } from '../../../core/registry';
+import {
+  offAllNamed,
+  registerRoutes,
+  resetNavigator,
+  settled,
+  stack,
+  toNamed,
+} from '../../../core/navigator';
+import { find, isRegistered, put, resetRegistry } from '../../../core/registry';
 import { useStoreBackend } from '../../../platform/key_value_store';
 import { setLogSink } from '../../../platform/log';
 import {
@@ -16,6 +23,12 @@ import { SystemMaintenanceController } from '../../maintenance/system_maintenanc
 import { LocalStorage } from '../../utils/local_storage';
 import { CustomSnackBar } from '../../widgets/custom_snack_bar';
 import { ApiMethod, type JsonObject } from './api_method';
+
+// Navigation runs as before; the wrapper only records when the transport asks for it.
+vi.mock('../../../core/navigator', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../core/navigator')>();
+  return { ...actual, offAllNamed: vi.fn(actual.offAllNamed) };
+});
 
 let server: TestServer;
 let logged: string[];
@@ -250,5 +263,39 @@ describe('ApiMethod against a live server', () => {
     server.answer(json(200, {}));
     const result = await new ApiMethod(false).get(`${server.origin}/c`);
     expect(await seen(result)).toEqual({ ...untouched, pages: 2, result: {} });
+  });
+});
+
+describe('the order of the status steps', () => {
+  /** The effects of one exchange, in the order the transport started them. */
+  async function steps(kind: Call, answer: Answer): Promise<string[]> {
+    const maintenance = new SystemMaintenanceController();
+    put(SystemMaintenanceController, maintenance);
+    const flag = vi.spyOn(maintenance.maintenanceStatus, 'value', 'set');
+    const snackbar = vi.spyOn(CustomSnackBar, 'error');
+    const clear = vi.spyOn(LocalStorage, 'clear');
+    const nav = vi.mocked(offAllNamed);
+    nav.mockClear();
+    server.answer(answer);
+    await call(kind, `${server.origin}/api/v1/x?lang=en`);
+    await settled();
+    const seen: [number, string][] = [
+      ...flag.mock.calls.map((c, i): [number, string] => [flag.mock.invocationCallOrder[i], `flag ${c[0]}`]),
+      ...snackbar.mock.calls.map((c, i): [number, string] => [snackbar.mock.invocationCallOrder[i], c[0]]),
+      ...clear.mock.invocationCallOrder.map((n): [number, string] => [n, 'clear']),
+      ...nav.mock.calls.map((c, i): [number, string] => [nav.mock.invocationCallOrder[i], `to ${c[0]}`]),
+    ];
+    return seen.sort(([a], [b]) => a - b).map(([, step]) => step);
+  }
+
+  it.each<[Call, number, string[]]>([
+    ['get', 401, ['to /loginScreen', 'clear', 'flag false', 'Expired.']],
+    ['get', 500, ['appLServerError', 'to /loginScreen', 'flag false', 'Expired.']],
+    ['post', 401, ['flag false', 'clear', 'to /loginScreen', 'Expired.']],
+    ['post', 500, ['flag false', 'appLServerError', 'to /loginScreen', 'Expired.']],
+    ['multipart', 401, ['to /loginScreen', 'clear', 'flag false', '[Expired.]']],
+    ['multipart', 500, ['appLServerError', 'to /loginScreen', 'flag false', '[Expired.]']],
+  ])('%s answered %i', async (kind, status, expected) => {
+    expect(await steps(kind, json(status, envelope('Expired.')))).toEqual(expected);
   });
 });

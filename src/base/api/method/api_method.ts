@@ -33,10 +33,12 @@ async function maintenanceCheck(isMaintenance: boolean, text: string): Promise<v
   MaintenanceDialog.show(model);
 }
 
+/** The three exchanges; each runs the status steps in its own order. */
+type Exchange = 'get' | 'post' | 'multipart';
+
 /** How the error lines are run together: one after the other, or as a bracketed list (multipart). */
-type ErrorJoin = (lines: string[]) => string;
-const joined: ErrorJoin = (lines) => lines.join('');
-const listed: ErrorJoin = (lines) => `[${lines.join(', ')}]`;
+const joinErrors = (kind: Exchange, lines: string[]): string =>
+  kind === 'multipart' ? `[${lines.join(', ')}]` : lines.join('');
 
 /** One HTTP exchange with the server; every failure is shown here and ends with no result. */
 export class ApiMethod {
@@ -57,24 +59,22 @@ export class ApiMethod {
   async get(url: string, showResult = false): Promise<JsonObject | undefined> {
     log.info('|📍📍📍|-----[[ GET ]] called-----|📍📍📍|', url);
     return this.exchange(
+      'get',
       async () => send({ method: 'GET', url, headers: await this.headers(), timeoutMs: GET_TIMEOUT_MS }),
-      joined,
       showResult,
     );
   }
 
   async post(url: string, body: JsonObject): Promise<JsonObject | undefined> {
     log.info('|📍📍📍|-----[[ POST ]] called-----|📍📍📍|', url, body);
-    return this.exchange(
-      async () =>
-        send({
-          method: 'POST',
-          url,
-          headers: await this.headers(),
-          body: JSON.stringify(body),
-          timeoutMs: POST_TIMEOUT_MS,
-        }),
-      joined,
+    return this.exchange('post', async () =>
+      send({
+        method: 'POST',
+        url,
+        headers: await this.headers(),
+        body: JSON.stringify(body),
+        timeoutMs: POST_TIMEOUT_MS,
+      }),
     );
   }
 
@@ -86,7 +86,7 @@ export class ApiMethod {
     pathList: readonly File[],
   ): Promise<JsonObject | undefined> {
     log.info('|📍📍📍|-----[[ MULTIPART ]] called-----|📍📍📍|', url, fields);
-    return this.exchange(async () => {
+    return this.exchange('multipart', async () => {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       // fetch sets the multipart content type with its boundary.
@@ -96,19 +96,19 @@ export class ApiMethod {
         form.append(name, file, file.name.split('/').pop());
       });
       return send({ method: 'POST', url, headers, body: form });
-    }, listed);
+    });
   }
 
   private async exchange(
+    kind: Exchange,
     run: () => Promise<HttpResponse>,
-    join: ErrorJoin,
     showResult = false,
   ): Promise<JsonObject | undefined> {
     try {
       const res = await run();
       const text = decodeBody(res.body, res.headers.get('content-type'));
       if (showResult) log.info('|📍📍📍|-----[[ result ]]-----|📍📍📍|', text);
-      return await this.handle(res.status, text, join);
+      return await this.handle(kind, res.status, text);
     } catch (e) {
       if (e instanceof HttpFailure && e.kind === 'network') {
         log.error('❌❌❌ No internet connection', e.cause);
@@ -124,20 +124,40 @@ export class ApiMethod {
     }
   }
 
-  private async handle(status: number, text: string, join: ErrorJoin): Promise<JsonObject | undefined> {
-    if (status === 500) {
+  /**
+   * The status steps. GET and multipart: server error, expired session (back to sign-in, then the store
+   * erased), maintenance check. POST: maintenance check, expired session (the store erased, then back to
+   * sign-in), server error. Then the object of a 200, or the error lines of any other status but 503.
+   */
+  private async handle(kind: Exchange, status: number, text: string): Promise<JsonObject | undefined> {
+    const serverError = () => {
+      if (status !== 500) return;
       CustomSnackBar.error('appLServerError');
       void offAllNamed(LOGIN_ROUTE);
+    };
+    const expired = () => {
+      if (status !== 401) return;
+      if (kind === 'post') {
+        void LocalStorage.clear();
+        void offAllNamed(LOGIN_ROUTE);
+      } else {
+        void offAllNamed(LOGIN_ROUTE);
+        void LocalStorage.clear();
+      }
+    };
+    if (kind === 'post') {
+      await maintenanceCheck(status === 503, text);
+      expired();
+      serverError();
+    } else {
+      serverError();
+      expired();
+      await maintenanceCheck(status === 503, text);
     }
-    if (status === 401) {
-      void offAllNamed(LOGIN_ROUTE);
-      void LocalStorage.clear();
-    }
-    await maintenanceCheck(status === 503, text);
     if (status === 200) return parseObject(text);
     const lines = ErrorResponse.fromJson(JSON.parse(text)).message.error;
     log.error('🐞🐞🐞 Status', status, lines);
-    if (status !== 503) CustomSnackBar.error(join(lines));
+    if (status !== 503) CustomSnackBar.error(joinErrors(kind, lines));
     return undefined;
   }
 }
