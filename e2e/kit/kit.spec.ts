@@ -91,6 +91,10 @@ test('sheets open as modal dialogs and close by cancel, tap outside, Escape and 
 
   await open('Confirm sheet');
   await expect(page.getByRole('dialog', { name: 'Log out?' })).toBeVisible();
+  // The sheet, not its confirm button, has focus: Enter does not confirm (here: close) it.
+  await expect(sheet(page)).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(sheet(page)).toBeVisible();
   await shot(page, testInfo, 'sheet-confirm');
   await expectNoSeriousViolations(page);
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();

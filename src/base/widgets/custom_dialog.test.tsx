@@ -25,12 +25,13 @@ describe('CustomDialog', () => {
     await showHome();
   });
 
-  it('opens a modal sheet named by its title; Okay runs onTap, Cancel closes only the sheet', async () => {
+  it('opens a modal sheet named by its title that takes focus itself; Okay runs onTap, Cancel closes only the sheet', async () => {
     const onTap = vi.fn();
     const { closed, dialog } = await opened(() =>
       CustomDialog.open({ title: 'appLLogOut2', subTitle: 'appLLogOutSubTitle', onTap }),
     );
     expect(dialog.open).toBe(true);
+    expect(document.activeElement).toBe(dialog);
     expect(screen.getByRole('dialog').getAttribute('aria-labelledby')).toBe(
       screen.getByRole('heading', { level: 2 }).id,
     );

@@ -33,6 +33,8 @@ function BottomSheet({ title, subTitle, children }: SheetProps) {
   useLayoutEffect(() => {
     const el = dialog.current!;
     if (!el.open) el.showModal();
+    // The sheet itself takes focus, not its first button: a held or repeated Enter must not confirm it.
+    el.focus();
     return () => {
       // Closing (not just removing) hands focus back to where it was before the sheet opened.
       if (el.open) el.close();
@@ -66,6 +68,7 @@ function BottomSheet({ title, subTitle, children }: SheetProps) {
     <dialog
       ref={dialog}
       class="bottom-sheet"
+      tabIndex={-1}
       aria-labelledby={`${id}-title`}
       aria-describedby={`${id}-sub`}
       onCancel={(e) => {
