@@ -83,6 +83,25 @@ describe('maintenance switch', () => {
   });
 });
 
+describe('answer language', () => {
+  // a 500 would send the client to the sign-in screen
+  it.each(['constructor', '__proto__', 'toString', 'xx'])(
+    'is English for the "lang" %j, which names no language',
+    async (lang) => {
+      server = await testServer();
+      const settings = await server.call('GET', `/api/v1/settings/basic-settings?lang=${lang}`);
+      expect(settings.status).toBe(200);
+      const refused = await server.call('POST', `/api/v1/login?lang=${lang}`, {
+        body: { credentials: 'x@example.org', password: 'y' },
+      });
+      expect([refused.status, server.errors(refused.json)]).toEqual([
+        422,
+        ['The e-mail address or the password is wrong.'],
+      ]);
+    },
+  );
+});
+
 describe('development outbox', () => {
   it('lists the mails sent, newest last, as JSON and as a page', async () => {
     server = await testServer();
@@ -125,6 +144,25 @@ describe('production mode', () => {
         })
       ).status,
     ).toBe(422);
+  });
+
+  it('does not open a database seeded in demo mode, whose demo accounts have a published password', async () => {
+    const dbFile = join(tempDir(), 'salon.sqlite');
+    server = await testServer({ dbFile });
+    await server.signIn(demoEmails.verified);
+    await server.app.close();
+
+    await expect(testServer({ dbFile, demo: false })).rejects.toThrow(/seeded in demo mode/);
+    server = await testServer({ dbFile, demo: false, reset: true });
+    const login = await server.call('POST', '/api/v1/login', {
+      body: { credentials: demoEmails.verified, password: testPassword },
+    });
+    expect(login.status).toBe(422);
+    await server.app.close();
+    // the reset file is a production one, and demo mode may open it too
+    server = await testServer({ dbFile });
+    await server.app.close();
+    server = await testServer({ dbFile, demo: false });
   });
 });
 

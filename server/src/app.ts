@@ -6,7 +6,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { type Clock, systemClock } from './clock';
 import { type AppContext, apiPrefix, type RateLimitSettings } from './context';
-import { isNew, migrate, openDatabase } from './db';
+import { holdsDemoData, isNew, markDemoData, migrate, openDatabase } from './db';
 import { ApiError, errorBody } from './envelope';
 import { type Mailer, Outbox } from './mailer';
 import { maintenanceRecord } from './maintenance';
@@ -70,8 +70,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (demoSeed) {
       demoSeed(db, now);
       seedDemoBookings(db, now);
+      markDemoData(db);
     }
   });
+  if (!demo && holdsDemoData(db)) {
+    db.close();
+    throw new Error(
+      `${options.dbFile} was seeded in demo mode: its demo accounts have a published password. ` +
+        'Outside demo mode start with a reset (--reset or SALON_RESET=1) or another SALON_DB.',
+    );
+  }
 
   const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
   const ctx: AppContext = {

@@ -26,6 +26,17 @@ function bearerToken(request: FastifyRequest): string {
   return header.startsWith('Bearer ') ? header.slice(7).trim() : '';
 }
 
+/** The account of the request's bearer token, without checking its session further; none for an unknown token. */
+export function bearerUserId(ctx: AppContext, request: FastifyRequest): number | undefined {
+  const token = bearerToken(request);
+  const row = token
+    ? (ctx.db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(hashToken(token)) as
+        | { user_id: number }
+        | undefined)
+    : undefined;
+  return row?.user_id;
+}
+
 /**
  * The session of the request's bearer token; refuses with 401 without one. Unless `pending` is allowed,
  * a session whose sign-in is unfinished (e-mail unverified, two-factor code not given) is refused with 403.

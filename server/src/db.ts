@@ -63,6 +63,14 @@ export const migrations: readonly ((db: Db) => void)[] = [
       );
     `),
   bookingSchema,
+  // Whether the file holds the demo data, whose accounts have a published password. Files seeded before
+  // this step are told by the demo reviewers, whose "!" no password hash can equal.
+  (db) =>
+    db.exec(`
+      CREATE TABLE server_meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+      INSERT INTO server_meta (key, value)
+        SELECT 'demo_data', '1' WHERE EXISTS (SELECT 1 FROM users WHERE password_hash = '!');
+    `),
 ];
 
 /** Opens (creating when missing) the database file; `migrate` then brings its schema up to date. */
@@ -76,6 +84,15 @@ export function openDatabase(file: string, options: { reset?: boolean } = {}): D
   db.pragma('foreign_keys = ON');
   return db;
 }
+
+/** Notes that the demo seed ran, so the file is never opened outside demo mode. */
+export function markDemoData(db: Db): void {
+  db.prepare("INSERT OR REPLACE INTO server_meta (key, value) VALUES ('demo_data', '1')").run();
+}
+
+/** True for a file seeded in demo mode: it holds the demo accounts. */
+export const holdsDemoData = (db: Db): boolean =>
+  db.prepare("SELECT 1 FROM server_meta WHERE key = 'demo_data'").get() !== undefined;
 
 /** True for a database that has no schema yet, so `migrate` will seed it. */
 export const isNew = (db: Db): boolean => db.pragma('user_version', { simple: true }) === 0;

@@ -250,7 +250,8 @@ const catalogs: Record<string, Record<MessageKey, string>> = { en, ar, es };
 
 /** The language of a request: its "lang" when the server offers it, else English. */
 export function pickLanguage(code: unknown): string {
-  return typeof code === 'string' && code in catalogs ? code : 'en';
+  // own keys only: "constructor" or "__proto__" are no languages
+  return typeof code === 'string' && Object.hasOwn(catalogs, code) ? code : 'en';
 }
 
 export function message(lang: string, key: MessageKey, values: Record<string, string | number> = {}): string {

@@ -80,6 +80,14 @@ export function codeRecord(
   return row;
 }
 
+/** The account a temporary token's code belongs to; none for an unknown token. */
+export function codeOwner(ctx: AppContext, token: string, purpose: CodePurpose): number | undefined {
+  const row = ctx.db
+    .prepare('SELECT user_id FROM one_time_codes WHERE token_hash = ? AND purpose = ?')
+    .get(hashToken(token), purpose) as { user_id: number } | undefined;
+  return row?.user_id;
+}
+
 /** Mails a new code under the same temporary token, with a fresh lifetime and attempt count. */
 export async function resendCode(
   ctx: AppContext,

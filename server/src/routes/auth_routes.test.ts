@@ -98,6 +98,15 @@ describe('sign-in', () => {
     expect(server.errors(blocked.json)[0]).toMatch(/Too many attempts\. Please wait \d+ seconds/);
     expect((await login({ credentials: demoEmails.twoFactor, password: testPassword })).status).toBe(200);
   });
+
+  it('counts the tries of one account together, whether it is named by e-mail address or user name', async () => {
+    // "customer" is the user name of customer@example.com
+    for (let i = 0; i < 10; i++) {
+      const credentials = i % 2 === 0 ? demoEmails.verified : 'customer';
+      expect((await login({ credentials, password: `guess-${i}` })).status).toBe(422);
+    }
+    expect((await login({ credentials: 'customer', password: testPassword })).status).toBe(429);
+  });
 });
 
 describe('registration', () => {

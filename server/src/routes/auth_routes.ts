@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { createSession, requireSession } from '../auth';
+import { bearerUserId, createSession, requireSession } from '../auth';
 import { type AppContext, apiPrefix } from '../context';
 import { refuse, success } from '../envelope';
 import {
@@ -12,7 +12,7 @@ import {
 } from '../input';
 import { message } from '../messages';
 import { checkCode, codeRecord, deleteCode, issueCode, resendCode } from '../one_time_codes';
-import { limitedRoute } from '../rate_limit';
+import { accountSubject, credentialsSubject, limitedRoute } from '../rate_limit';
 import { switches } from '../seed/basic_settings';
 import { emailInUse, insertUser, signInUserInfo, userByCredential, userById } from '../users';
 
@@ -20,32 +20,28 @@ const queryToken = (request: FastifyRequest) => textField(request.query, 'token'
 
 /** Sign-in, registration, e-mail verification and sign-out. */
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post(
-    `${apiPrefix}/login`,
-    limitedRoute(ctx, 'login', (r) => textField(r.body, 'credentials')),
-    async (request) => {
-      const lang = request.lang;
-      const credentials = textField(request.body, 'credentials');
-      const password = passwordField(request.body, 'password');
-      requireFilled(lang, { credentials, password });
-      const user = userByCredential(ctx.db, credentials);
-      if (!user) {
-        await ctx.hasher.waste(password);
-        refuse(422, message(lang, 'wrongCredentials'));
-      }
-      if (!(await ctx.hasher.verify(password, user.password_hash)))
-        refuse(422, message(lang, 'wrongCredentials'));
-      // Without two-factor authentication nothing else is asked, so the session is complete at once.
-      const token = createSession(ctx, user.id, user.two_factor_status === 0);
-      const verifyEmail = user.email_verified !== 1;
-      const temporaryToken = verifyEmail ? await issueCode(ctx, user, 'email', lang) : '';
-      return success([message(lang, verifyEmail ? 'signedInVerifyEmail' : 'signedIn')], {
-        token,
-        user_info: signInUserInfo(user),
-        authorization: { status: verifyEmail, token: temporaryToken },
-      });
-    },
-  );
+  app.post(`${apiPrefix}/login`, limitedRoute(ctx, 'login', credentialsSubject(ctx)), async (request) => {
+    const lang = request.lang;
+    const credentials = textField(request.body, 'credentials');
+    const password = passwordField(request.body, 'password');
+    requireFilled(lang, { credentials, password });
+    const user = userByCredential(ctx.db, credentials);
+    if (!user) {
+      await ctx.hasher.waste(password);
+      refuse(422, message(lang, 'wrongCredentials'));
+    }
+    if (!(await ctx.hasher.verify(password, user.password_hash)))
+      refuse(422, message(lang, 'wrongCredentials'));
+    // Without two-factor authentication nothing else is asked, so the session is complete at once.
+    const token = createSession(ctx, user.id, user.two_factor_status === 0);
+    const verifyEmail = user.email_verified !== 1;
+    const temporaryToken = verifyEmail ? await issueCode(ctx, user, 'email', lang) : '';
+    return success([message(lang, verifyEmail ? 'signedInVerifyEmail' : 'signedIn')], {
+      token,
+      user_info: signInUserInfo(user),
+      authorization: { status: verifyEmail, token: temporaryToken },
+    });
+  });
 
   app.post(
     `${apiPrefix}/register`,
@@ -90,7 +86,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post(
     `${apiPrefix}/authorize/mail/verify/code`,
-    limitedRoute(ctx, 'mail-verify', (r) => textField(r.body, 'token')),
+    limitedRoute(ctx, 'mail-verify', (r) => accountSubject(bearerUserId(ctx, r), textField(r.body, 'token'))),
     async (request) => {
       const lang = request.lang;
       const session = requireSession(ctx, request, { pending: true });
@@ -109,7 +105,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get(
     `${apiPrefix}/authorize/mail/resend/code`,
-    limitedRoute(ctx, 'mail-resend', queryToken),
+    limitedRoute(ctx, 'mail-resend', (r) => accountSubject(bearerUserId(ctx, r), queryToken(r))),
     async (request) => {
       const lang = request.lang;
       const session = requireSession(ctx, request, { pending: true });

@@ -123,6 +123,20 @@ describe('password recovery', () => {
     expect(server.errors(late.json)).toEqual(['The code has expired. Ask for a new one.']);
   });
 
+  it('stops guessing after ten codes per account: a new recovery gives no fresh allowance', async () => {
+    const wrong = () => (server.lastCode() === '000000' ? '111111' : '000000');
+    let token = await start();
+    for (let i = 0; i < 10; i++) {
+      // five wrong codes use a code up; a new recovery mails a new one under a new token
+      if (i === 5) token = await start();
+      expect((await post('verify/code', { token, code: wrong() })).status).toBe(422);
+    }
+    token = await start();
+    const blocked = await post('verify/code', { token, code: server.lastCode() });
+    expect(blocked.status).toBe(429);
+    expect(server.errors(blocked.json)[0]).toMatch(/Too many attempts/);
+  });
+
   it('resends a new code under the same token (GET with the token as query parameter)', async () => {
     const token = await start();
     const resent = await server.call(

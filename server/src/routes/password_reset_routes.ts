@@ -3,8 +3,16 @@ import { type AppContext, apiPrefix } from '../context';
 import { refuse, success } from '../envelope';
 import { passwordField, requireFilled, requireNewPassword, textField } from '../input';
 import { message } from '../messages';
-import { checkCode, codeRecord, deleteCode, issueCode, markVerified, resendCode } from '../one_time_codes';
-import { limitedRoute } from '../rate_limit';
+import {
+  checkCode,
+  codeOwner,
+  codeRecord,
+  deleteCode,
+  issueCode,
+  markVerified,
+  resendCode,
+} from '../one_time_codes';
+import { accountSubject, credentialsSubject, limitedRoute } from '../rate_limit';
 import { userByCredential } from '../users';
 
 const waitSeconds = '60';
@@ -15,10 +23,14 @@ const waitSeconds = '60';
  */
 export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void {
   const bodyToken = (request: FastifyRequest) => textField(request.body, 'token');
+  const queryToken = (request: FastifyRequest) => textField(request.query, 'token');
+  // the limit follows the account, so a new recovery's new token gives no fresh allowance
+  const tokenAccount = (token: (request: FastifyRequest) => string) => (request: FastifyRequest) =>
+    accountSubject(codeOwner(ctx, token(request), 'reset'), token(request));
 
   app.post(
     `${apiPrefix}/password/forgot/find/user`,
-    limitedRoute(ctx, 'forgot', (r) => textField(r.body, 'credentials')),
+    limitedRoute(ctx, 'forgot', credentialsSubject(ctx)),
     async (request) => {
       const lang = request.lang;
       const credentials = textField(request.body, 'credentials');
@@ -32,7 +44,7 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.post(
     `${apiPrefix}/password/forgot/verify/code`,
-    limitedRoute(ctx, 'forgot-verify', bodyToken),
+    limitedRoute(ctx, 'forgot-verify', tokenAccount(bodyToken)),
     async (request) => {
       const lang = request.lang;
       const token = bodyToken(request);
@@ -47,10 +59,10 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.get(
     `${apiPrefix}/password/forgot/resend/code`,
-    limitedRoute(ctx, 'forgot-resend', (r) => textField(r.query, 'token')),
+    limitedRoute(ctx, 'forgot-resend', tokenAccount(queryToken)),
     async (request) => {
       const lang = request.lang;
-      const token = textField(request.query, 'token');
+      const token = queryToken(request);
       requireFilled(lang, { token });
       await resendCode(ctx, lang, codeRecord(ctx, lang, token, 'reset'), 'reset');
       return success([message(lang, 'codeResent')]);
@@ -59,7 +71,7 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.post(
     `${apiPrefix}/password/forgot/reset`,
-    limitedRoute(ctx, 'forgot-reset', bodyToken),
+    limitedRoute(ctx, 'forgot-reset', tokenAccount(bodyToken)),
     async (request) => {
       const lang = request.lang;
       const token = bodyToken(request);

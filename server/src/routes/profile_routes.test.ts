@@ -107,6 +107,31 @@ describe('profile', () => {
       413,
       ['The photo may be at most 5 MB.'],
     ],
+    // not a 500, which would send the client to the sign-in screen
+    [
+      'a multipart body cut short',
+      async () => {
+        const part = `--XYZ\r\nContent-Disposition: form-data; name="image"; filename="a.png"\r\nContent-Type: image/png\r\n\r\n`;
+        return server.call('POST', '/api/v1/user/profile/info/update', {
+          token,
+          body: Buffer.concat([Buffer.from(part), png]),
+          headers: { 'content-type': 'multipart/form-data; boundary=XYZ' },
+        });
+      },
+      400,
+      ['The request could not be read. Please try again.'],
+    ],
+    [
+      'a multipart body without a boundary',
+      async () =>
+        server.call('POST', '/api/v1/user/profile/info/update', {
+          token,
+          body: 'firstname=Dana',
+          headers: { 'content-type': 'multipart/form-data' },
+        }),
+      400,
+      ['The request could not be read. Please try again.'],
+    ],
     [
       'a missing first name',
       async () => multipart({ ...fields, firstname: '' }),

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { requireSession } from '../auth';
+import { bearerUserId, requireSession } from '../auth';
 import { type AppContext, apiPrefix } from '../context';
 import { refuse, success } from '../envelope';
 import { passwordField, requireFilled, requireMaxLength, requireNewPassword, textField } from '../input';
 import { message } from '../messages';
-import { limitedRoute } from '../rate_limit';
+import { accountSubject, limitedRoute } from '../rate_limit';
 import { countries } from '../seed/countries';
 import { userById } from '../users';
 
@@ -42,10 +42,17 @@ async function readUpdate(
   if (!request.isMultipart()) return { fields: (request.body ?? {}) as Record<string, unknown> };
   const fields: Record<string, unknown> = {};
   let image: Buffer | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === 'field') fields[part.fieldname] = part.value;
-    else if (part.fieldname === 'image') image = await part.toBuffer();
-    else await part.toBuffer();
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'field') fields[part.fieldname] = part.value;
+      else if (part.fieldname === 'image') image = await part.toBuffer();
+      else await part.toBuffer();
+    }
+  } catch (error) {
+    // The plugin's own refusals (size and count limits) carry a code and are answered by the error handler;
+    // the parser's plain errors (no boundary, a body cut short) mean an unreadable request, not a server fault.
+    if ((error as { code?: unknown }).code !== undefined) throw error;
+    refuse(400, message(request.lang, 'unreadableRequest'));
   }
   return { fields, image };
 }
@@ -130,7 +137,9 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post(
     `${apiPrefix}/user/profile/password/update`,
-    limitedRoute(ctx, 'password-update', (r) => r.headers.authorization ?? ''),
+    limitedRoute(ctx, 'password-update', (r) =>
+      accountSubject(bearerUserId(ctx, r), r.headers.authorization ?? ''),
+    ),
     async (request) => {
       const lang = request.lang;
       const session = requireSession(ctx, request);

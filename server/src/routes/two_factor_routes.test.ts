@@ -96,6 +96,16 @@ describe('two-factor code at sign-in', () => {
     expect((await verify(other.data.token, currentCode(testSecret))).status).toBe(200);
   });
 
+  it('stops guessing after ten tries per account: signing in again gives no fresh allowance', async () => {
+    const wrong = currentCode(testSecret) === '000000' ? '111111' : '000000';
+    const first = await server.signIn(demoEmails.twoFactor);
+    for (let i = 0; i < 10; i++) expect((await verify(first.data.token, wrong)).status).toBe(422);
+    const again = await server.signIn(demoEmails.twoFactor);
+    const blocked = await verify(again.data.token, currentCode(testSecret));
+    expect(blocked.status).toBe(429);
+    expect(server.errors(blocked.json)[0]).toMatch(/Too many attempts/);
+  });
+
   it('refuses a code for an account without two-factor authentication', async () => {
     const { data } = await server.signIn(demoEmails.verified);
     const answer = await verify(data.token, '123456');

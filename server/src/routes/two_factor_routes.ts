@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { requireSession } from '../auth';
+import { bearerUserId, requireSession } from '../auth';
 import { type AppContext, apiPrefix } from '../context';
 import { refuse, success } from '../envelope';
 import { requireFilled, textField } from '../input';
 import { message } from '../messages';
-import { limitedRoute } from '../rate_limit';
+import { accountSubject, limitedRoute } from '../rate_limit';
 import { site } from '../seed/site';
 import { matchTotp, newTotpSecret, otpauthUri, qrSvg } from '../totp';
 import { userById } from '../users';
@@ -71,7 +71,10 @@ export function twoFactorRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post(
     `${apiPrefix}/authorize/google/2fa/verify`,
-    limitedRoute(ctx, '2fa-verify', (r) => r.headers.authorization ?? ''),
+    // per account: a new sign-in's new token gives no fresh allowance for guessing the code
+    limitedRoute(ctx, '2fa-verify', (r) =>
+      accountSubject(bearerUserId(ctx, r), r.headers.authorization ?? ''),
+    ),
     async (request) => {
       const lang = request.lang;
       const session = requireSession(ctx, request, { pending: true });
