@@ -50,15 +50,14 @@ function OnboardMobileScreen() {
   return (
     <main class="onboard-screen">
       <h1 class="visually-hidden">{BasicServices.siteName.value}</h1>
-      <div
+      <section
         class="onboard-pages"
         ref={(el) => {
           controller.pageController.element = el;
         }}
         onScroll={onScroll}
-        // Focusable, so the pages can be turned with the arrow keys.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling row must take focus so the arrow keys turn its pages
         tabIndex={0}
-        role="group"
         aria-label={pages[index]?.title}
         aria-live="polite"
       >
@@ -72,7 +71,7 @@ function OnboardMobileScreen() {
             />
           </div>
         ))}
-      </div>
+      </section>
       <div class="onboard-bottom" style={{ marginInline: Dimensions.horizontalSize * 0.8 }}>
         <TextWidget
           as="h2"
