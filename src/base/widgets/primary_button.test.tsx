@@ -22,3 +22,22 @@ describe('PrimaryButton', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 });
+
+describe('focus while busy', () => {
+  it('keeps keyboard focus on the button place while it shows its busy look, and gives it back', () => {
+    const { rerender } = render(<PrimaryButton title="Log in" onPressed={() => {}} />);
+    const button = screen.getByRole('button');
+    button.focus();
+    rerender(<PrimaryButton title="Log in" isLoading onPressed={() => {}} />);
+    expect(document.activeElement).toBe(document.querySelector('.primary-button-box'));
+    rerender(<PrimaryButton title="Log in" onPressed={() => {}} />);
+    expect(document.activeElement).toBe(screen.getByRole('button'));
+  });
+
+  it('does not take focus for a button that did not have it', () => {
+    const { rerender } = render(<PrimaryButton title="Log in" onPressed={() => {}} />);
+    rerender(<PrimaryButton title="Log in" isLoading onPressed={() => {}} />);
+    rerender(<PrimaryButton title="Log in" onPressed={() => {}} />);
+    expect(document.activeElement).toBe(document.body);
+  });
+});

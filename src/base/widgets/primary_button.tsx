@@ -1,5 +1,5 @@
 import { useSignal } from '@preact/signals';
-import { useEffect, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { CustomColor } from '../themes/custom_color';
 import { Dimensions } from '../utils/dimensions';
 import { Loader } from '../utils/loader';
@@ -28,10 +28,26 @@ export function PrimaryButton(props: PrimaryButtonProps) {
   const timer = useRef<ReturnType<typeof setTimeout>>();
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  const box = useRef<HTMLDivElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  // The busy look replaces the button: keep keyboard focus in the same place across the swap.
+  const holdFocus = useRef(false);
+  if (props.isLoading && button.current && document.activeElement === button.current)
+    holdFocus.current = true;
+  useLayoutEffect(() => {
+    if (props.isLoading) {
+      if (holdFocus.current) box.current?.focus({ preventScroll: true });
+    } else if (holdFocus.current) {
+      holdFocus.current = false;
+      if (document.activeElement === box.current || document.activeElement === document.body)
+        button.current?.focus();
+    }
+  }, [props.isLoading]);
+
   const boxStyle = props.height === undefined ? undefined : { height: `${props.height}px` };
   if (props.isLoading) {
     return (
-      <div class="primary-button-box" style={boxStyle}>
+      <div ref={box} class="primary-button-box" style={boxStyle} tabIndex={-1}>
         <Loader color={CustomColor.primary} />
       </div>
     );
@@ -47,8 +63,9 @@ export function PrimaryButton(props: PrimaryButtonProps) {
   };
 
   return (
-    <div class="primary-button-box" data-pressed={pressed.value || undefined} style={boxStyle}>
+    <div ref={box} class="primary-button-box" data-pressed={pressed.value || undefined} style={boxStyle}>
       <button
+        ref={button}
         type="button"
         class="primary-button"
         aria-disabled={props.disable ? 'true' : undefined}
