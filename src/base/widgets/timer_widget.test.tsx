@@ -53,4 +53,14 @@ describe('TimerWidget', () => {
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
+  it('keeps keyboard focus on the link or the countdown as they replace each other', () => {
+    render(<TimerWidget onResendOtp={() => {}} />);
+    tick(61_000);
+    const link = screen.getByRole('button', { name: 'Resend' });
+    link.focus();
+    fireEvent.click(link);
+    expect(document.activeElement).toBe(screen.getByRole('timer'));
+    tick(61_000);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Resend' }));
+  });
 });

@@ -17,6 +17,14 @@ export function TimerWidget({ onResendOtp }: { onResendOtp: () => void }) {
   const [round, setRound] = useState(0);
   // Read by the tap handler, so a second tap before the re-render cannot resend twice.
   const expiredNow = useRef(false);
+  // The link and the countdown replace each other: keep keyboard focus on whichever is shown.
+  const box = useRef<HTMLDivElement>(null);
+  const focusInside = useRef(false);
+  useLayoutEffect(() => {
+    if (!focusInside.current) return;
+    focusInside.current = false;
+    box.current?.querySelector<HTMLElement>(expired ? 'button, [role="button"]' : '[role="timer"]')?.focus();
+  }, [expired]);
 
   // Started at mount, not after the next paint, so each second is counted from the moment it is shown.
   useLayoutEffect(() => {
@@ -24,6 +32,7 @@ export function TimerWidget({ onResendOtp }: { onResendOtp: () => void }) {
     const timer = setInterval(() => {
       if (left < 1) {
         expiredNow.current = true;
+        focusInside.current = box.current?.contains(document.activeElement) ?? false;
         setExpired(true);
         clearInterval(timer);
       } else {
@@ -37,6 +46,7 @@ export function TimerWidget({ onResendOtp }: { onResendOtp: () => void }) {
   const resend = () => {
     if (!expiredNow.current) return;
     expiredNow.current = false;
+    focusInside.current = box.current?.contains(document.activeElement) ?? false;
     onResendOtp();
     setSeconds(START_SECONDS);
     setExpired(false);
@@ -45,6 +55,7 @@ export function TimerWidget({ onResendOtp }: { onResendOtp: () => void }) {
 
   return (
     <div
+      ref={box}
       class="timer-widget"
       style={{ display: 'flex', alignItems: 'baseline', paddingBottom: 'calc(24 * var(--h))' }}
     >
@@ -58,7 +69,7 @@ export function TimerWidget({ onResendOtp }: { onResendOtp: () => void }) {
           onTap={resend}
         />
       ) : (
-        <span role="timer">
+        <span role="timer" tabIndex={-1}>
           <TextWidget
             text={formatCountdown(seconds)}
             style={CustomStyle.labelLarge}
