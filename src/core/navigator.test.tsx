@@ -269,19 +269,19 @@ describe('focus and title', () => {
     await vi.waitFor(() => expect(document.title).toBe('First page'));
     expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open' }));
   });
-});
 
-it('renames the document when the heading fills in later, as texts do when the languages arrive', async () => {
-  const text = signal('');
-  registerRoutes([{ name: '/late', page: () => () => <h1>{text.value}</h1> }]);
-  render(<NavigatorView />);
-  document.title = 'Before';
-  void toNamed('/late');
-  await settled();
-  await vi.waitFor(() => expect(document.querySelector('h1')).not.toBeNull());
-  expect(document.title).toBe('Before');
-  text.value = 'Sign in';
-  await vi.waitFor(() => expect(document.title).toBe('Sign in'));
+  it('renames the document when the heading fills in later, as texts do when the languages arrive', async () => {
+    const text = signal('');
+    registerRoutes([{ name: '/late', page: () => () => <h1>{text.value}</h1> }]);
+    render(<NavigatorView />);
+    document.title = 'Before';
+    void toNamed('/late');
+    await settled();
+    await vi.waitFor(() => expect(document.querySelector('h1')).not.toBeNull());
+    expect(document.title).toBe('Before');
+    text.value = 'Sign in';
+    await vi.waitFor(() => expect(document.title).toBe('Sign in'));
+  });
 });
 
 describe('back action', () => {
