@@ -53,7 +53,7 @@ export default defineConfig({
       timeout: 180_000,
     },
     {
-      command: `npx vite --port ${kitPort} --strictPort --host 127.0.0.1`,
+      command: `npx vite --port ${kitPort} --strictPort --host 127.0.0.1 --bypass-lock`,
       url: `http://127.0.0.1:${kitPort}/kit.html`,
       reuseExistingServer: false,
       timeout: 120_000,
