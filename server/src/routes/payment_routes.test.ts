@@ -105,6 +105,9 @@ describe('online gateway', () => {
     expect(await statusOf(booking.slug)).toMatchObject({ status: 1, paymentMethod: 'Web Pay (USD)' });
 
     expect((await press(actions[0]!)).headers.location).toBe(paid.headers.location);
+    // Cancel on the same page, still open after paying, does not report the paid booking as cancelled.
+    expect((await press(actions[1]!)).headers.location).toBe(paid.headers.location);
+    expect((await statusOf(booking.slug)).status).toBe(1);
     // 174.85 before, plus 26.50 once
     expect(await onlineFigures()).toEqual([3, 201]);
     const reopened = await submit('automatic', { currency: onlineAlias, amount: booking.amount });

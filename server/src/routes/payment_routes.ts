@@ -235,6 +235,8 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     const { identifier } = request.params;
     const payment = paymentByIdentifier(identifier);
     if (!payment) return gatewayPage(reply, 'Payment not found', '<p>This payment does not exist.</p>', 404);
+    // Cancel on a page left open after it was paid: the payment stands, so the app is told it succeeded.
+    if (payment.state === 'paid') return reply.redirect(`/gateway/payment/success/${identifier}`, 303);
     db.prepare("UPDATE payments SET state = 'cancelled', updated_at = ? WHERE id = ? AND state = 'open'").run(
       ctx.clock.now(),
       payment.id,
