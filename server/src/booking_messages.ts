@@ -1,3 +1,5 @@
+import { catalogText } from './messages';
+
 /** The texts of the salon, booking and payment answers, in each offered language; `{name}` marks a value. */
 const en = {
   salonsLoaded: 'Salons loaded.',
@@ -155,20 +157,17 @@ const es: Record<BookingMessageKey, string> = {
   commentTooLong: 'La valoración puede tener como máximo {max} caracteres.',
 };
 
-const catalogs: Record<string, Record<BookingMessageKey, string>> = { en, ar, es };
+const catalogs = { en, ar, es };
 
 export function bookingMessage(
   lang: string,
   key: BookingMessageKey,
   values: Record<string, string | number> = {},
 ): string {
-  const template = (catalogs[lang] ?? en)[key];
-  return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
-    name in values ? String(values[name]) : whole,
-  );
+  return catalogText(catalogs, lang, key, values);
 }
 
-const weekdayNames: Record<string, readonly string[]> = {
+const weekdayNames: Record<string, readonly string[]> & { en: readonly string[] } = {
   en: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
   ar: ['الأحد', 'الاثنين', 'الثلاثاء', 'الأربعاء', 'الخميس', 'الجمعة', 'السبت'],
   es: ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'],
@@ -176,5 +175,5 @@ const weekdayNames: Record<string, readonly string[]> = {
 
 /** A weekday's name, 0 being Sunday. */
 export function weekdayName(lang: string, weekday: number): string {
-  return (weekdayNames[lang] ?? weekdayNames.en!)[weekday]!;
+  return (Object.hasOwn(weekdayNames, lang) ? weekdayNames[lang]! : weekdayNames.en)[weekday]!;
 }

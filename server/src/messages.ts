@@ -246,7 +246,7 @@ const es: Record<MessageKey, string> = {
   field_address: 'dirección',
 };
 
-const catalogs: Record<string, Record<MessageKey, string>> = { en, ar, es };
+const catalogs = { en, ar, es };
 
 /** The language of a request: its "lang" when the server offers it, else English. */
 export function pickLanguage(code: unknown): string {
@@ -254,11 +254,21 @@ export function pickLanguage(code: unknown): string {
   return typeof code === 'string' && Object.hasOwn(catalogs, code) ? code : 'en';
 }
 
-export function message(lang: string, key: MessageKey, values: Record<string, string | number> = {}): string {
-  const template = (catalogs[lang] ?? en)[key];
+/** A catalog's text for `key` in `lang` (English when the language is not offered), `{name}` filled from `values`. */
+export function catalogText<K extends string>(
+  texts: Record<string, Record<K, string>> & { en: Record<K, string> },
+  lang: string,
+  key: K,
+  values: Record<string, string | number> = {},
+): string {
+  const template = (Object.hasOwn(texts, lang) ? texts[lang]! : texts.en)[key];
   return template.replace(/\{(\w+)\}/g, (whole, name: string) =>
     name in values ? String(values[name]) : whole,
   );
+}
+
+export function message(lang: string, key: MessageKey, values: Record<string, string | number> = {}): string {
+  return catalogText(catalogs, lang, key, values);
 }
 
 /** The label of a request field, for "field required" lines. */
