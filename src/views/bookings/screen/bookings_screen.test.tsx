@@ -32,24 +32,14 @@ function showHistory(bookings: unknown[]) {
   });
 }
 
-/** A touch pull from the top of the list by `dy` pixels. */
-function pull(area: Element, dy: number) {
-  fireEvent.touchStart(area, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(area, { touches: [{ clientY: 100 + dy }] });
-  fireEvent.touchEnd(area, { touches: [] });
-}
-
 const tiles = () => screen.queryAllByRole('listitem');
 
 describe('BookingsScreen', () => {
-  it('shows the placeholder before a first answer and a pull asks again', () => {
-    const { container } = render(<BookingsScreen />);
+  it('shows the placeholder before a first answer, with a refresh that asks again', () => {
+    render(<BookingsScreen />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('appLBookings');
     expect(screen.getByAltText('No data found')).toBeTruthy();
-    const area = container.querySelector('.pull-to-refresh')!;
-    pull(area, 40);
-    expect(controller.myBookingsApi).not.toHaveBeenCalled();
-    pull(area, 200);
+    fireEvent.click(screen.getByRole('button', { name: 'appLRefresh' }));
     expect(controller.myBookingsApi).toHaveBeenCalledTimes(1);
   });
 

@@ -1,7 +1,7 @@
 import { Loader } from '../../../base/utils/loader';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
-import { PullToRefresh } from '../../../base/widgets/pull_to_refresh';
+import { RefreshArea } from '../../../base/widgets/refresh_area';
 import { find } from '../../../core/registry';
 import { BookingsController } from '../controller/bookings_controller';
 import { HistoryWidget } from '../widget/history_widget';
@@ -15,9 +15,11 @@ function BookingsMobileScreen() {
       {controller.isLoading ? (
         <Loader />
       ) : (
-        <PullToRefresh class="bookings-body" onRefresh={() => void controller.myBookingsApi()}>
-          <HistoryWidget />
-        </PullToRefresh>
+        <RefreshArea onRefresh={() => void controller.myBookingsApi()}>
+          <div class="bookings-body">
+            <HistoryWidget />
+          </div>
+        </RefreshArea>
       )}
     </div>
   );
