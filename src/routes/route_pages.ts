@@ -11,7 +11,13 @@ export class RoutePageList {
     { name: '/favourite_listScreen', page: placeholder('Favourite List Screen') },
     { name: '/scheduleScreen', page: placeholder('Schedule Screen') },
     { name: '/notificationScreen', page: placeholder('Notification Screen') },
-    { name: '/BookingDetailScreen', page: placeholder('Booking Detail Screen') },
+    {
+      name: '/BookingDetailScreen',
+      page: () =>
+        import('../views/booking_detail/screen/booking_detail_screen').then((m) => m.BookingDetailScreen),
+      bindings: () =>
+        import('../bindings/booking_detail_binding').then((m) => [new m.BookingDetailBinding()]),
+    },
     { name: '/appointment_previewScreen', page: placeholder('Appointment Preview Screen') },
     { name: '/salon_detailsScreen', page: placeholder('Salon Details Screen') },
     { name: '/ChangePasswordScreen', page: placeholder('Change Password Screen') },

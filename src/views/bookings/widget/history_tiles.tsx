@@ -1,4 +1,3 @@
-import { ColorShade } from '../../../base/themes/csm';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { textForm } from '../../../base/utils/any_text';
@@ -16,16 +15,7 @@ import { BookingsController } from '../controller/bookings_controller';
 import { formatDate, formatTime, statusMark, tilePictureUrl } from '../model/booking_format';
 import type { Datum } from '../model/my_bookings_model';
 import './history_tiles.css';
-
-/** The status dot and label of a booking. */
-export function StatusMarkWidget({ label, color }: { label: string; color: string }) {
-  return (
-    <span class="status-mark">
-      <span class="status-mark-dot" style={{ background: color }} aria-hidden="true" />
-      <TextWidget text={label} style={CustomStyle.labelSmall} colorShade={ColorShade.highSeventy} />
-    </span>
-  );
-}
+import { StatusMarkWidget } from './status_mark_widget';
 
 function Trailing({ booking }: { booking: Datum }) {
   const rating = booking.review === null ? null : readDecimal(booking.review);
