@@ -51,7 +51,6 @@ function DetailsCard({ booking, id }: { booking: Datum; id: string }) {
       <DividerWidget />
       <DoubleSideTextWidget label="appLSerialNumber" value={String(booking.serialNumber)} />
       <div class="history-tile-actions">
-        <span />
         <TextWidget
           text="appLDownloadPdf"
           style={CustomStyle.labelLarge}
