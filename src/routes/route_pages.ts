@@ -12,7 +12,15 @@ export class RoutePageList {
     { name: '/scheduleScreen', page: placeholder('Schedule Screen') },
     { name: '/notificationScreen', page: placeholder('Notification Screen') },
     { name: '/BookingDetailScreen', page: placeholder('Booking Detail Screen') },
-    { name: '/appointment_previewScreen', page: placeholder('Appointment Preview Screen') },
+    {
+      name: '/appointment_previewScreen',
+      page: () =>
+        import('../views/appointment_preview/screen/appointment_preview_screen').then(
+          (m) => m.AppointmentPreviewScreen,
+        ),
+      bindings: () =>
+        import('../bindings/appointment_preview_binding').then((m) => [new m.AppointmentPreviewBinding()]),
+    },
     { name: '/salon_detailsScreen', page: placeholder('Salon Details Screen') },
     { name: '/ChangePasswordScreen', page: placeholder('Change Password Screen') },
     { name: '/servicesScreen', page: placeholder('Services Screen') },

@@ -76,6 +76,7 @@ export const en = {
   appLNowYouAreAble: 'Now you can choose a new password for your account.',
   appLOkay: 'Okay',
   appLOldPassword: 'Current password',
+  appLOpenPaymentWindow: 'Open the payment page',
   appLOptional: '(optional)',
   appLOurSecureLogIn: 'Our secure log-in keeps your bookings safe.',
   appLParlourAddress: 'Salon address',
@@ -85,6 +86,8 @@ export const en = {
   appLPayableAmount: 'Payable amount',
   appLPaymentInformation: 'Payment information',
   appLPaymentMethod: 'Payment method',
+  appLPaymentWindowOpen:
+    'The payment page is open in its own window. Finish the payment there; this page follows it.',
   appLPhone: 'Phone',
   appLPleaseEnterTheCode: 'Please enter the code',
   appLPleaseEnterYourAuthorizationCode: 'Please enter the code from your authenticator app.',

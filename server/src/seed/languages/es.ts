@@ -78,6 +78,7 @@ export const es: Record<TranslationKey, string> = {
   appLNowYouAreAble: 'Ahora puedes elegir una contraseña nueva para tu cuenta.',
   appLOkay: 'Aceptar',
   appLOldPassword: 'Contraseña actual',
+  appLOpenPaymentWindow: 'Abrir la página de pago',
   appLOptional: '(opcional)',
   appLOurSecureLogIn: 'Nuestro inicio de sesión seguro protege tus reservas.',
   appLParlourAddress: 'Dirección del salón',
@@ -87,6 +88,8 @@ export const es: Record<TranslationKey, string> = {
   appLPayableAmount: 'Importe a pagar',
   appLPaymentInformation: 'Información del pago',
   appLPaymentMethod: 'Método de pago',
+  appLPaymentWindowOpen:
+    'La página de pago está abierta en su propia ventana. Termina el pago allí; esta página lo sigue.',
   appLPhone: 'Teléfono',
   appLPleaseEnterTheCode: 'Introduce el código',
   appLPleaseEnterYourAuthorizationCode: 'Introduce el código de tu aplicación de autenticación.',
