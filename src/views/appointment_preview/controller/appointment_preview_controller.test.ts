@@ -57,6 +57,7 @@ const choose = (name: string) =>
 /** The top page's element, to read what it was given. */
 const top = () => (stack.value.at(-1)!.component as () => VNode)();
 const topIs = (component: unknown) => stack.value.at(-1)!.component === component || top().type === component;
+const pressContinue = () => (top().props as unknown as { onContinue: () => void }).onContinue();
 const bookingState = async () =>
   MyBookingsModel.fromJson(
     (await server.api('GET', '/user/transaction/history', server.customer)).json,
@@ -114,7 +115,7 @@ describe('cash', () => {
     expect(topIs(ConfirmScreen)).toBe(true);
     expect(error).not.toHaveBeenCalled();
     expect(await bookingState()).toMatchObject({ status: 4, paymentMethod: 'Cash Payment' });
-    (top().props as { onContinue: () => void }).onContinue();
+    pressContinue();
     expect(await routeNames()).toEqual(['/navigation']);
   });
 });
@@ -126,7 +127,7 @@ describe('online gateway', () => {
     await idle();
     await settled();
     expect(topIs(GatewayWebScreen)).toBe(true);
-    return top().props as GatewayWebScreenProps;
+    return top().props as unknown as GatewayWebScreenProps;
   }
 
   it('opens the gateway page; two success loads show two confirmations, whose top one leaves', async () => {
@@ -143,7 +144,7 @@ describe('online gateway', () => {
     expect(stack.value.slice(-3).map((e) => e.name)).toEqual([null, null, null]);
     expect(topIs(ConfirmScreen)).toBe(true);
     expect((await bookingState()).status).toBe(1);
-    (top().props as { onContinue: () => void }).onContinue();
+    pressContinue();
     expect(await routeNames()).toEqual(['/navigation']);
   });
 
