@@ -38,10 +38,8 @@ export class RoutePageList {
     },
     {
       name: '/navigation',
-      page: () =>
-        import('../views/placeholder/navigation_placeholder_screen').then(
-          (m) => m.NavigationPlaceholderScreen,
-        ),
+      page: () => import('../views/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
+      bindings: () => import('../bindings/navigation_binding').then((m) => [new m.NavigationBinding()]),
     },
     {
       name: '/otpVerificationScreen',
