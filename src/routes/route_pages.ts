@@ -9,11 +9,20 @@ const placeholder = (title: string) => () =>
 export class RoutePageList {
   static readonly list: readonly RouteDef[] = [
     { name: '/favourite_listScreen', page: placeholder('Favourite List Screen') },
-    { name: '/scheduleScreen', page: placeholder('Schedule Screen') },
+    {
+      name: '/scheduleScreen',
+      page: () => import('../views/salon_details/screen/schedule_screen').then((m) => m.ScheduleScreen),
+      bindings: () => import('../bindings/schedule_binding').then((m) => [new m.ScheduleBinding()]),
+    },
     { name: '/notificationScreen', page: placeholder('Notification Screen') },
     { name: '/BookingDetailScreen', page: placeholder('Booking Detail Screen') },
     { name: '/appointment_previewScreen', page: placeholder('Appointment Preview Screen') },
-    { name: '/salon_detailsScreen', page: placeholder('Salon Details Screen') },
+    {
+      name: '/salon_detailsScreen',
+      page: () =>
+        import('../views/salon_details/screen/salon_details_screen').then((m) => m.SalonDetailsScreen),
+      bindings: () => import('../bindings/salon_details_binding').then((m) => [new m.SalonDetailsBinding()]),
+    },
     { name: '/ChangePasswordScreen', page: placeholder('Change Password Screen') },
     { name: '/servicesScreen', page: placeholder('Services Screen') },
     { name: '/settingsScreen', page: placeholder('Settings Screen') },
