@@ -125,6 +125,22 @@ test('a gateway whose page refuses framing: its own window, Pay there, the confi
   });
 });
 
+test('closing the gateway window unpaid brings the preview back, still offering the payment', async ({
+  page,
+  request,
+}) => {
+  const email = await bookToPreview(page, request, 7);
+  const opened = page.waitForEvent('popup');
+  await payWith(page, 'Secure Pay (USD)');
+  const popup = await opened;
+  await expect(popup.getByRole('button', { name: 'Pay $26.50' })).toBeVisible();
+  await popup.close();
+  await expect(preview(page).getByRole('button', { name: 'Confirm appointment' })).toBeVisible();
+  await expect(preview(page).getByRole('button', { name: 'Secure Pay (USD)' })).toBeVisible();
+  await expect(confirmation(page)).toHaveCount(0);
+  expect(await paymentStateOf(request, email)).toMatchObject({ status: 2, onlinePayments: 0 });
+});
+
 test('paid on the gateway page, but the return page never came: back shows the confirmation, not a second payment', async ({
   page,
   request,
