@@ -1,8 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { createAccount, freshEmail, password, snap } from '../account/account_support';
+import { snap } from '../account/account_support';
+import { tab } from '../discovery/discovery_support';
+import { bookToPreview, continueToNavigation, payWith, serverTimeZone } from '../payment/payment_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { route } from '../support/app';
-import { bookAndPayByCard, openBookingsTab, tileOf } from './bookings_support';
+import { openBookingsTab, tileOf } from './bookings_support';
+
+test.use({ timezoneId: serverTimeZone });
 
 test('the history lists every status; a tile unfolds and its receipt opens as a PDF', async ({
   page,
@@ -117,13 +121,15 @@ test('the history in the right-to-left language', async ({ page }, testInfo) => 
 });
 
 test('after a payment the new booking is listed', async ({ page, request }, testInfo) => {
-  const email = freshEmail('booker');
-  await createAccount(request, email);
-  await bookAndPayByCard(request, email, password);
-  await openBookingsTab(page, { email, secret: password });
+  // A date card no payment journey uses, so the slot has room.
+  await bookToPreview(page, request, 8);
+  await payWith(page, 'Cash Payment');
+  await continueToNavigation(page);
+  await tab(page, 'Bookings').click();
   const tiles = page.getByRole('listitem');
   await expect(tiles).toHaveCount(1);
   await expect(tiles.first()).toContainText('Rose & Comb');
-  await expect(tiles.first()).toContainText('Success');
+  await expect(tiles.first()).toContainText('In Progress');
+  await expect(tiles.first()).toContainText('03:00 PM-04:00 PM');
   await snap(page, testInfo.outputPath('paid-booking.png'));
 });
