@@ -10,14 +10,35 @@ export class RoutePageList {
   static readonly list: readonly RouteDef[] = [
     { name: '/favourite_listScreen', page: placeholder('Favourite List Screen') },
     { name: '/scheduleScreen', page: placeholder('Schedule Screen') },
-    { name: '/notificationScreen', page: placeholder('Notification Screen') },
+    {
+      name: '/notificationScreen',
+      page: () =>
+        import('../views/notification/screen/notification_screen').then((m) => m.NotificationScreen),
+      bindings: () => import('../bindings/notification_binding').then((m) => [new m.NotificationBinding()]),
+    },
     { name: '/BookingDetailScreen', page: placeholder('Booking Detail Screen') },
     { name: '/appointment_previewScreen', page: placeholder('Appointment Preview Screen') },
     { name: '/salon_detailsScreen', page: placeholder('Salon Details Screen') },
-    { name: '/ChangePasswordScreen', page: placeholder('Change Password Screen') },
+    {
+      name: '/ChangePasswordScreen',
+      page: () =>
+        import('../views/change_password/screen/change_password_screen').then((m) => m.ChangePasswordScreen),
+      bindings: () =>
+        import('../bindings/password_change_binding').then((m) => [new m.PasswordChangeBinding()]),
+    },
     { name: '/servicesScreen', page: placeholder('Services Screen') },
-    { name: '/settingsScreen', page: placeholder('Settings Screen') },
-    { name: '/update_profileScreen', page: placeholder('Update Profile Screen') },
+    {
+      name: '/settingsScreen',
+      page: () => import('../views/settings/screen/settings_screen').then((m) => m.SettingsScreen),
+      bindings: () => import('../bindings/settings_binding').then((m) => [new m.SettingsBinding()]),
+    },
+    {
+      name: '/update_profileScreen',
+      page: () =>
+        import('../views/update_profile/screen/update_profile_screen').then((m) => m.UpdateProfileScreen),
+      bindings: () =>
+        import('../bindings/update_profile_binding').then((m) => [new m.UpdateProfileBinding()]),
+    },
     { name: '/locationPermissionScreen', page: placeholder('Location Permission Screen') },
     {
       name: '/loginScreen',
@@ -79,7 +100,19 @@ export class RoutePageList {
       bindings: () =>
         import('../bindings/forgot_password_binding').then((m) => [new m.ForgotPasswordBinding()]),
     },
-    { name: '/twoFaScreen', page: placeholder('Two Fa Screen') },
-    { name: '/twoFaVerificationScreenScreen', page: placeholder('Two Fa Verification Screen Screen') },
+    {
+      name: '/twoFaScreen',
+      page: () => import('../views/two_fa/screen/two_fa_screen').then((m) => m.TwoFaScreen),
+      bindings: () => import('../bindings/two_fa_binding').then((m) => [new m.TwoFaBinding()]),
+    },
+    {
+      name: '/twoFaVerificationScreenScreen',
+      page: () =>
+        import('../views/two_fa/screen/two_fa_verification_screen_screen').then(
+          (m) => m.TwoFaVerificationScreenScreen,
+        ),
+      bindings: () =>
+        import('../bindings/two_fa_verification_binding').then((m) => [new m.TwoFaVerificationBinding()]),
+    },
   ];
 }
