@@ -181,7 +181,7 @@ describe('update request', () => {
     const photo = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'me.png', { type: 'image/png' });
     const { request, c } = await sent(photo);
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const form = await new Response(request.body, {
+    const form = await new Response(new Uint8Array(request.body), {
       headers: { 'content-type': String(request.headers['content-type']) },
     }).formData();
     expect([...form.keys()]).toEqual([...Object.keys(fields), 'image']);
