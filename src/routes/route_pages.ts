@@ -59,9 +59,10 @@ export class RoutePageList {
     },
     {
       name: '/navigation',
-      page: () =>
-        import('../views/placeholder/navigation_placeholder_screen').then(
-          (m) => m.NavigationPlaceholderScreen,
+      page: () => import('../views/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
+      bindings: () =>
+        Promise.all([import('../bindings/profile_binding'), import('../bindings/navigation_binding')]).then(
+          ([p, n]) => [new p.ProfileBinding(), new n.NavigationBinding()],
         ),
     },
     {
