@@ -11,7 +11,8 @@ export function settingsRoutes(app: FastifyInstance, ctx: AppContext): void {
     success([message(request.lang, 'basicSettings')], basicSettingsData(ctx.origin(request), request.lang)),
   );
 
+  const list = languages.map((l) => ({ ...l, status: l.code === ctx.defaultLanguage }));
   app.get(`${apiPrefix}/settings/languages`, async (request) =>
-    success([message(request.lang, 'languages')], { languages }),
+    success([message(request.lang, 'languages')], { languages: list }),
   );
 }
