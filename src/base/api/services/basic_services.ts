@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals';
+import { type Signal, signal } from '@preact/signals';
 import { CustomColor } from '../../themes/custom_color';
 import { ApiEndpoint } from '../endpoint/api_endpoint';
 import { RequestProcess } from '../method/request_process';
@@ -29,11 +29,14 @@ export class BasicServices {
     return BasicServices._isLoading.value;
   }
 
-  static getBasicSettingsInfo(): Promise<BasicSettingsModel | undefined> {
+  /** `isLoading` is the splash's flag unless a later fetch must leave the splash as it is. */
+  static getBasicSettingsInfo(
+    isLoading: Signal<boolean> = BasicServices._isLoading,
+  ): Promise<BasicSettingsModel | undefined> {
     return new RequestProcess().request(
       ApiEndpoint.basicSettings,
       BasicSettingsModel.fromJson,
-      BasicServices._isLoading,
+      isLoading,
       BasicServices._setData,
     );
   }
