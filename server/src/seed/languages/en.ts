@@ -1,5 +1,9 @@
+import { ownTexts } from '../../../../src/dynamic_languages/src/model/own_texts';
+
 /** English: a text for every key the client shows, and for the literal texts it passes through the lookup. */
 export const en = {
+  // The client's own English for its newer keys, word for word.
+  ...ownTexts,
   appLAboutUs: 'About us',
   appLAddReview: 'Add review',
   appLAddress: 'Address',

@@ -3,7 +3,28 @@ import type { TranslationKey } from './en';
 /** Spanish. */
 export const es: Record<TranslationKey, string> = {
   appLAboutUs: 'Quiénes somos',
+  appLAccessibility: 'Accesibilidad',
+  appLAccessibilityContact: 'Contáctanos',
+  appLAccessibilityLimits:
+    'Los textos, imágenes y páginas web que aportan los salones y los proveedores de pago pueden no cumplir la norma. La app muestra su diseño de teléfono en cualquier tamaño de pantalla.',
+  appLAccessibilityLimitsTitle: 'Limitaciones conocidas',
+  appLAccessibilityNoContact: 'Escríbenos desde la opción Contacto del menú del perfil.',
+  appLAccessibilityReport:
+    'Si algo te impide usar la app, dinos en qué pantalla fue y qué pasó; te responderemos y lo corregiremos.',
+  appLAccessibilityReportTitle: 'Informar de una barrera',
+  appLAccessibilityStandard:
+    'Esta app busca cumplir las Pautas de Accesibilidad para el Contenido Web (WCAG) 2.2 en el nivel AA.',
+  appLAccessibilityStandardTitle: 'Nuestra norma',
+  appLAccessibilityTestAutomated:
+    'Comprobaciones automáticas de accesibilidad de cada pantalla en un navegador real.',
+  appLAccessibilityTestKeyboard: 'Cada control alcanzado y usado solo con el teclado, con el foco visible.',
+  appLAccessibilityTestMotion: 'El ajuste del sistema para reducir el movimiento desactiva las animaciones.',
+  appLAccessibilityTestNames:
+    'Los nombres de botones, campos e imágenes tal como los anuncian los lectores de pantalla.',
+  appLAccessibilityTestZoom: 'Zoom del texto y de la página al 200 % sin perder contenido ni funciones.',
+  appLAccessibilityTestedTitle: 'Qué probamos y cómo',
   appLAddReview: 'Añadir reseña',
+  appLAddToCalendar: 'Añadir al calendario',
   appLAddress: 'Dirección',
   appLAgree: 'Acepto las',
   appLAgreeToTerms: 'Primero acepta las condiciones de uso.',
@@ -11,7 +32,9 @@ export const es: Record<TranslationKey, string> = {
   appLAlreadyHaveAn: '¿Ya tienes una cuenta?',
   appLAmount: 'Importe',
   appLBack: 'Atrás',
+  appLBookAgain: 'Reservar de nuevo',
   appLBookings: 'Reservas',
+  appLCalendarFailed: 'No se pudo crear el archivo de calendario. Inténtalo de nuevo.',
   appLCancel: 'Cancelar',
   appLCancelMessage: 'El pago se ha cancelado.',
   appLCardNumber: 'Número de tarjeta',
@@ -38,6 +61,7 @@ export const es: Record<TranslationKey, string> = {
   appLDelete: 'Eliminar',
   appLDeleteAccount: 'Eliminar cuenta',
   appLDeleteAccountSubTitle: 'Tu cuenta y sus datos se borrarán para siempre. ¿Quieres continuar?',
+  appLDirections: 'Cómo llegar',
   appLDisable: 'Desactivar',
   appLDownloadPdf: 'Descargar PDF',
   appLEdit: 'Editar',
@@ -134,7 +158,10 @@ export const es: Record<TranslationKey, string> = {
   appLServiceName: 'Nombre del servicio',
   appLServiceSelect: 'Elige los servicios',
   appLServiceType: 'Tipo de servicio',
+  appLServicesNoLongerOffered: 'El salón ya no ofrece estos servicios. Elige de nuevo.',
   appLSettings: 'Ajustes',
+  appLShareFailed: 'No se pudo compartir el enlace.',
+  appLShareSalon: 'Compartir',
   appLShowDetails: 'Ver detalles',
   appLShowPassword: 'Mostrar contraseña',
   appLSkip: 'Omitir',

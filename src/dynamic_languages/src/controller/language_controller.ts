@@ -3,6 +3,7 @@ import { Controller } from '../../../core/controller';
 import { keyValueStore } from '../../../platform/key_value_store';
 import { createLog } from '../../../platform/log';
 import type { Language } from '../model/language_model';
+import { ownTexts } from '../model/own_texts';
 import { LanguageService } from '../service/language_service';
 
 const log = createLog('language');
@@ -121,12 +122,13 @@ export class LanguageController extends Controller {
     );
   }
 
-  /** The selected language's text, else the English one (even empty), else the key itself. */
+  /** The selected language's text, else the English one (even empty), else the app's own English, else the key. */
   getTranslation(key: string): string {
-    const own = this.current()?.translateKeyValues[key];
-    if (own) return own;
+    const chosen = this.current()?.translateKeyValues[key];
+    if (chosen) return chosen;
     const english = this.languages?.find((l) => l.code === 'en')?.translateKeyValues;
-    return english && Object.hasOwn(english, key) ? english[key] : key;
+    if (english && Object.hasOwn(english, key)) return english[key];
+    return Object.hasOwn(ownTexts, key) ? (ownTexts as Record<string, string>)[key] : key;
   }
 
   get languageDirection(): TextDirection {

@@ -17,8 +17,13 @@ const lang = (code: string, dir: string, status: boolean, dict: Record<string, s
 });
 
 const LIST = [
-  lang('en', 'ltr', false, { appLLogin: 'Log in', appLEmpty: 'English only', appLBlank: '' }),
-  lang('ar', 'rtl', true, { appLLogin: 'دخول', appLEmpty: '' }),
+  lang('en', 'ltr', false, {
+    appLLogin: 'Log in',
+    appLEmpty: 'English only',
+    appLBlank: '',
+    appLDirections: 'Route to the salon',
+  }),
+  lang('ar', 'rtl', true, { appLLogin: 'دخول', appLEmpty: '', appLBookAgain: 'احجز مجددًا' }),
   lang('fr', 'ltr', false, { appLLogin: 'Connexion' }),
 ];
 
@@ -81,6 +86,9 @@ describe('languages', () => {
     ['English when the selected text is empty', 'appLEmpty', 'English only'],
     ['English even when empty, when English has the key', 'appLBlank', ''],
     ['the key when no dictionary has it', 'appLNowhere', 'appLNowhere'],
+    ['the selected text of one of our own keys', 'appLBookAgain', 'احجز مجددًا'],
+    ["the deployment's English over our own", 'appLDirections', 'Route to the salon'],
+    ['our own English when no dictionary has one of our keys', 'appLShareSalon', 'Share'],
   ])('looks up %s', async (_, key, expected) => {
     serve({ data: { languages: LIST } });
     await start();
@@ -102,6 +110,7 @@ describe('languages', () => {
     await start();
     expect(DynamicLanguage.selectedLanguage.value).toBe('fr');
     expect(DynamicLanguage.key('appLLogin')).toBe('appLLogin');
+    expect(DynamicLanguage.key('appLAddToCalendar')).toBe('Add to calendar');
   });
 
   it('changes language at once, flips direction and stores the choice', async () => {
