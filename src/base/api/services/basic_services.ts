@@ -29,6 +29,11 @@ export class BasicServices {
     return BasicServices._isLoading.value;
   }
 
+  /** The salons' time zone as the settings name it; "" before they arrive. */
+  static get timeZone(): string {
+    return BasicServices.basicSettingsModel.value?.data.basicSettings.timezone ?? '';
+  }
+
   /** `isLoading` is the splash's flag unless a later fetch must leave the splash as it is. */
   static getBasicSettingsInfo(
     isLoading: Signal<boolean> = BasicServices._isLoading,

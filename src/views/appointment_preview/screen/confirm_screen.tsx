@@ -1,9 +1,14 @@
+import { BasicServices } from '../../../base/api/services/basic_services';
 import { CustomColor } from '../../../base/themes/custom_color';
+import type { Appointment } from '../../../base/utils/appointment_calendar';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Sizes } from '../../../base/utils/sizes';
+import { AddToCalendarButton } from '../../../base/widgets/add_to_calendar_button';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { TitleSubTitleWidget } from '../../../base/widgets/title_sub_title_widget';
 import { push } from '../../../core/navigator';
+import { find, isRegistered } from '../../../core/registry';
+import { SalonDetailsController } from '../../salon_details/controller/salon_details_controller';
 import './appointment_preview.css';
 
 /** The success picture in the primary colour. */
@@ -28,8 +33,26 @@ function SuccessPicture() {
   );
 }
 
-/** The end of every successful payment; its one button runs `onContinue`. */
+/** The booking just paid, from the choices still held beneath the confirmation. */
+function paidAppointment(): Appointment | undefined {
+  if (!isRegistered(SalonDetailsController)) return undefined;
+  const c = find(SalonDetailsController);
+  const slot = c.timeSlots.value[c.selectedTimeIndex.value];
+  if (!slot || !c._checkoutModel) return undefined;
+  return {
+    uid: `${c._checkoutModel.data.slug}@${location.host}`,
+    salonName: c.parlour.name,
+    address: c.parlour.address,
+    services: c.selectedServiceNames,
+    date: c.selectedDate.value,
+    fromTime: slot.fromTime,
+    timeZone: BasicServices.timeZone,
+  };
+}
+
+/** The end of every successful payment: the booking can go to the calendar; Continue runs `onContinue`. */
 export function ConfirmScreen({ onContinue }: { onContinue: () => void }) {
+  const appointment = paidAppointment();
   return (
     <main class="confirm-screen">
       <div class="confirm-card">
@@ -37,6 +60,12 @@ export function ConfirmScreen({ onContinue }: { onContinue: () => void }) {
         {Sizes.height.heightOne}
         <TitleSubTitleWidget title="appLConfirm" subTitle="appLConfirmAppointmentSubTitle" isCenter as="h1" />
         {Sizes.height.heightTwo}
+        {appointment && (
+          <>
+            <AddToCalendarButton appointment={appointment} />
+            {Sizes.height.heightOne}
+          </>
+        )}
         <PrimaryButton title="appLContinueText" onPressed={onContinue} />
       </div>
     </main>

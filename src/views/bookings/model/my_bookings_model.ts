@@ -101,6 +101,7 @@ export const Datum = defineRecord(
     }),
     v.transform((j) => ({
       id: j.id,
+      parlourId: j.parlour_id,
       trxId: j.trx_id,
       serialNumber: j.serial_number,
       date: j.date,
@@ -119,6 +120,7 @@ export const Datum = defineRecord(
   ),
   (r) => ({
     id: r.id,
+    parlour_id: r.parlourId,
     trx_id: r.trxId,
     serial_number: r.serialNumber,
     date: r.date,

@@ -180,12 +180,12 @@ describe('DashboardController against the reference server', () => {
     const salon = c.parlourList.value[2]!;
     const info = c._parlourListInfo.value!;
     c._parlourListInfo.value = { data: { ...info.data, parlourList: [] } };
-    await c.openFavourite(salon.id);
+    await c.openSalon(salon.id);
     await settled();
     expect(stack.value.at(-1)).toMatchObject({ name: Routes.salonDetailsScreen, args: [salon] });
 
     const error = vi.spyOn(CustomSnackBar, 'error');
-    await c.openFavourite(987654);
+    await c.openSalon(987654);
     await settled();
     expect(error).toHaveBeenCalledWith('appLSalonNotListed');
     expect(stack.value.at(-1)?.name).toBe(Routes.salonDetailsScreen);

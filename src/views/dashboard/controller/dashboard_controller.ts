@@ -10,6 +10,8 @@ import { Routes } from '../../../routes/routes';
 import type { Datum, FavouriteBody } from '../../favourite/model/favourite_list_model';
 import { FavouriteListModel } from '../../favourite/model/favourite_list_model';
 import { NavigationController } from '../../navigation/controller/navigation_controller';
+import type { ChooseAgain } from '../../salon_details/controller/salon_details_controller';
+import { takeSalonLink } from '../../salon_details/controller/salon_links';
 import { DashboardModel } from '../model/dashboard_model';
 import { HomeModel } from '../model/home_model';
 import { type Area, type ParlourList, ParlourListInfo, type ParlourRating } from '../model/parlour_list_info';
@@ -69,7 +71,11 @@ export class DashboardController extends Controller {
 
   override onInit(): void {
     void this.bannerProcess();
-    void this.parlourInfo();
+    const linked = takeSalonLink();
+    void this.parlourInfo().then(() => {
+      // A list that did not load has been reported; the linked salon cannot be told known or unknown.
+      if (linked !== undefined && this._parlourListInfo.value) this.showSalon(linked);
+    });
     void this.dashboardProcess();
     void this.getFavListProcess();
   }
@@ -254,14 +260,24 @@ export class DashboardController extends Controller {
     return this._parlourListInfo.value?.data.parlourList.find((p) => p.id === id);
   }
 
-  /** Opens a favourite's salon with its full record, reloading the salon list when it lacks that salon. */
-  async openFavourite(id: number): Promise<void> {
-    let salon = this.salonById(id);
-    if (!salon) {
-      await this.parlourInfo();
-      salon = this.salonById(id);
+  /**
+   * Opens a salon (a favourite, a past booking's) with its full record, reloading the salon list when it lacks
+   * that salon; `services` are chosen again there.
+   */
+  async openSalon(id: number, services: readonly string[] = []): Promise<void> {
+    if (!this.salonById(id)) await this.parlourInfo();
+    this.showSalon(id, services);
+  }
+
+  /** Opens a salon the list holds; one it does not is said to be unknown, on the home tab. */
+  private showSalon(id: number, services: readonly string[] = []): void {
+    const salon = this.salonById(id);
+    if (salon) {
+      const again: ChooseAgain = { services };
+      void toNamed(Routes.salonDetailsScreen, { args: services.length > 0 ? [salon, again] : [salon] });
+      return;
     }
-    if (salon) void toNamed(Routes.salonDetailsScreen, { args: [salon] });
-    else CustomSnackBar.error('appLSalonNotListed');
+    CustomSnackBar.error('appLSalonNotListed');
+    this.setTab(0);
   }
 }

@@ -33,7 +33,7 @@ function FavouriteCard({ favourite, imagePath }: { favourite: Datum; imagePath?:
           <button
             type="button"
             class="salon-card-open"
-            onClick={() => void find(DashboardController).openFavourite(parlour.id)}
+            onClick={() => void find(DashboardController).openSalon(parlour.id)}
           >
             <TextWidget text={parlour.name} style={CustomStyle.titleSmall} fontWeight={600} maxLines={1} />
           </button>

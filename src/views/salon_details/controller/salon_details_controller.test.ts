@@ -307,6 +307,23 @@ describe('SalonDetailsController', () => {
     expect(await routeNames()).toEqual(['/navigation', '/salon_detailsScreen']);
   });
 
+  it.each([
+    ['lands on the schedule with the services chosen again', ['Trim', 'Haircut', 'Haircut'], [3, 0, 2], true],
+    ['leaves out a service the salon dropped', ['Massage', 'Colour'], [1], true],
+    ['stays on the details and says so when none is offered', ['Massage'], [], false],
+  ])('book again %s', async (_, services, indexes, toSchedule) => {
+    const error = vi.spyOn(CustomSnackBar, 'error');
+    const c = await openDetails([parlour(), { services }]);
+    const expected = toSchedule
+      ? ['/navigation', '/salon_detailsScreen', '/scheduleScreen']
+      : ['/navigation', '/salon_detailsScreen'];
+    await vi.waitFor(async () => expect(await routeNames()).toEqual(expected));
+    expect(c.selectedServiceIndexes.value).toEqual(indexes);
+    expect(c.isDateSelected.value).toBe(false);
+    if (toSchedule) expect(error).not.toHaveBeenCalled();
+    else expect(error).toHaveBeenCalledWith('appLServicesNoLongerOffered');
+  });
+
   it('goes back when the salon is unknown to the server', async () => {
     server.answer({
       status: 404,

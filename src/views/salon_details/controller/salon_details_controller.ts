@@ -2,8 +2,12 @@ import { signal } from '@preact/signals';
 import { addDays, format, isValid, parse } from 'date-fns';
 import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
+import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
 import { back, routeArguments, type StackEntry, settled, toNamed, topEntry } from '../../../core/navigator';
+import { createLog } from '../../../platform/log';
+import { shareLink } from '../../../platform/share';
+import { openExternalUrl } from '../../../platform/url_opener';
 import { Routes } from '../../../routes/routes';
 import type { ParlourList } from '../../dashboard/model/parlour_list_info';
 import { type CheckoutBody, CheckoutModel } from '../model/checkout_model';
@@ -12,6 +16,9 @@ import {
   type ParlourHasService,
   ServiceAndScheduleModel,
 } from '../model/service_and_schedule_model';
+import { directionsUrl, salonLink } from './salon_links';
+
+const log = createLog('salon_details');
 
 const dateFormat = 'dd MMM yyyy';
 export const noDateChosen = 'appLSelectDate';
@@ -60,6 +67,17 @@ export function salonArgument(args: unknown = routeArguments()): ParlourList | u
     : undefined;
 }
 
+/** The services to choose again (book again), the route's second argument. */
+export interface ChooseAgain {
+  services: readonly string[];
+}
+
+function chooseAgainArgument(args: unknown = routeArguments()): readonly string[] {
+  const second: unknown = Array.isArray(args) ? args[1] : undefined;
+  const services = (second as Partial<ChooseAgain> | undefined)?.services;
+  return Array.isArray(services) ? services : [];
+}
+
 /** The customer's choices for one booking at one salon, from services to checkout. */
 export class SalonDetailsController extends Controller {
   readonly parlour: ParlourList;
@@ -86,11 +104,13 @@ export class SalonDetailsController extends Controller {
   // the total in cents: binary fractions would drift (10.1 + 20.2 is not 30.3)
   private _totalCents = 0;
   private readonly _entry: StackEntry | undefined = topEntry();
+  private readonly _chooseAgain: readonly string[];
 
-  constructor(parlour = salonArgument()) {
+  constructor(parlour = salonArgument(), chooseAgain = chooseAgainArgument()) {
     super();
     if (!parlour) throw new Error('The salon details route needs a salon');
     this.parlour = parlour;
+    this._chooseAgain = chooseAgain;
   }
 
   get isLoading(): boolean {
@@ -128,6 +148,7 @@ export class SalonDetailsController extends Controller {
       (answer) => {
         this._serviceAndScheduleModel.value = answer;
         this._setData();
+        if (this._chooseAgain.length > 0) void this._bookAgain();
       },
       {
         extraPath: `/${this.parlour.id}`,
@@ -142,6 +163,36 @@ export class SalonDetailsController extends Controller {
     await settled();
     // not when the failure itself navigated away (an expired session goes to sign-in)
     if (topEntry() === this._entry) await back();
+  }
+
+  /** Book again: the earlier booking's services chosen, on to the schedule; names the salon dropped are left out. */
+  private async _bookAgain(): Promise<void> {
+    for (const name of this._chooseAgain) {
+      const index = this.services.findIndex(
+        (s, i) => s.serviceName === name && !this.selectedServiceIndexes.value.includes(i),
+      );
+      if (index !== -1) this.selectService(index);
+    }
+    await settled();
+    if (topEntry() !== this._entry) return;
+    if (this.isServiceSelected.value) void toNamed(Routes.scheduleScreen);
+    else CustomSnackBar.error('appLServicesNoLongerOffered');
+  }
+
+  /** The system's share sheet with the salon's link, or the link copied where there is none. */
+  async shareSalon(): Promise<void> {
+    try {
+      const outcome = await shareLink(this.parlour.name, salonLink(this.parlour.id));
+      if (outcome === 'copied') CustomSnackBar.success('appLCopiedToClipboard', 'appLShareSalon');
+    } catch (e) {
+      log.error('❌❌❌ ', e);
+      CustomSnackBar.error('appLShareFailed');
+    }
+  }
+
+  /** The salon's address on a map site, outside the app. */
+  openDirections(): void {
+    if (!openExternalUrl(directionsUrl(this.parlour.address))) CustomSnackBar.error('appLCouldNotOpenLink');
   }
 
   _setData(): void {

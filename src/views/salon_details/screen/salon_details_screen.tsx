@@ -9,6 +9,7 @@ import { useRouteArgs } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
 import { FavouriteButton } from '../../favourite/widget/favourite_button';
 import { SalonDetailsController, salonArgument } from '../controller/salon_details_controller';
+import { showSalonInAddress } from '../controller/salon_links';
 import { BackButtonWidget } from '../widget/back_button_widget';
 import { MainPage } from '../widget/main_page';
 import { salonPictureUrl } from '../widget/salon_picture_url';
@@ -29,6 +30,11 @@ function SalonImage() {
 
 function SalonDetailsMobileScreen() {
   const c = find(SalonDetailsController);
+  // While the salon is open the address names it, for a reload or a copied address.
+  useEffect(() => {
+    showSalonInAddress(c.parlour.id);
+    return () => showSalonInAddress(undefined);
+  }, [c]);
   return (
     <div class="salon-details-page" data-dark={Themes.isDark || undefined}>
       {c.isLoading ? (

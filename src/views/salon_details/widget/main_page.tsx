@@ -1,4 +1,6 @@
 import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
+import DirectionsIcon from '~icons/material-symbols/directions-rounded';
+import ShareIcon from '~icons/material-symbols/share';
 import { TypographyStyle } from '../../../base/themes/custom_style';
 import { Loader } from '../../../base/utils/loader';
 import { DoubleSideTextWidget } from '../../../base/widgets/double_side_text_widget';
@@ -25,6 +27,24 @@ function Details() {
       <DoubleSideTextWidget label="appLParlourName" value={parlour.name} />
       <DoubleSideTextWidget label="appLParlourAddress" value={parlour.address} />
       <DoubleSideTextWidget label="appLExperience" value={parlour.experience} />
+      <SalonActions />
+    </div>
+  );
+}
+
+/** Directions to the address and the salon's link to share. */
+function SalonActions() {
+  const c = find(SalonDetailsController);
+  return (
+    <div class="salon-actions">
+      <button type="button" class="salon-action" onClick={() => c.openDirections()}>
+        <DirectionsIcon aria-hidden="true" />
+        <TextWidget text="appLDirections" color="inherit" fontWeight={600} />
+      </button>
+      <button type="button" class="salon-action" onClick={() => void c.shareSalon()}>
+        <ShareIcon aria-hidden="true" />
+        <TextWidget text="appLShareSalon" color="inherit" fontWeight={600} />
+      </button>
     </div>
   );
 }

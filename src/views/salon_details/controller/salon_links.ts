@@ -1,0 +1,41 @@
+/** The query parameter that names a salon in the app's own address. */
+const SALON_PARAM = 'salon';
+
+let pending: number | undefined;
+
+/** At start: the salon the address names (a shared link, a reload), kept until the signed-in home opens it. */
+export function readSalonLink(address: string = location.href): void {
+  const value = new URL(address).searchParams.get(SALON_PARAM);
+  // Anything but a whole number names no salon, and is said to be unknown.
+  pending = value === null ? undefined : /^\d+$/.test(value) ? Number(value) : Number.NaN;
+}
+
+/** The salon the start-up address named, once; the address names it again only while its details are open. */
+export function takeSalonLink(): number | undefined {
+  const id = pending;
+  if (id === undefined) return undefined;
+  pending = undefined;
+  showSalonInAddress(undefined);
+  return id;
+}
+
+/** The address that opens the app on a salon's details. */
+export function salonLink(id: number): string {
+  const url = new URL(location.pathname, location.origin);
+  url.searchParams.set(SALON_PARAM, String(id));
+  return url.href;
+}
+
+/** The address bar names the open salon (so a reload shows it again), or no salon. */
+export function showSalonInAddress(id: number | undefined): void {
+  const url = new URL(location.href);
+  if (id === undefined) url.searchParams.delete(SALON_PARAM);
+  else url.searchParams.set(SALON_PARAM, String(id));
+  // The navigator's own marks on the entry stay.
+  if (url.href !== location.href) history.replaceState(history.state, '', url);
+}
+
+/** A map site's search for an address. */
+export function directionsUrl(address: string): string {
+  return `https://www.openstreetmap.org/search?query=${encodeURIComponent(address)}`;
+}
