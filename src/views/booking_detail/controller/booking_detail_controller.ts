@@ -6,7 +6,9 @@ import { Controller, TextController } from '../../../core/controller';
 import { back, routeArguments, topEntry } from '../../../core/navigator';
 import { find, isRegistered } from '../../../core/registry';
 import { BookingsController } from '../../bookings/controller/bookings_controller';
+import { isPastDay } from '../../bookings/model/booking_format';
 import type { Datum } from '../../bookings/model/my_bookings_model';
+import { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import type { ReviewBody } from '../model/review_body';
 
 /** One booking's detail and, for a completed booking, the review being written. */
@@ -27,6 +29,17 @@ export class BookingDetailController extends Controller {
 
   get isSubmitting(): boolean {
     return this._isSubmitting.value;
+  }
+
+  /** A booking whose day has gone by can be booked again. */
+  get canBookAgain(): boolean {
+    return this.booking !== undefined && isPastDay(this.booking.date) && isRegistered(DashboardController);
+  }
+
+  /** The same salon with the same services chosen, on its schedule step. */
+  bookAgain(): Promise<void> {
+    if (!this.booking) return Promise.resolve();
+    return find(DashboardController).openSalon(this.booking.parlourId, this.booking.service);
   }
 
   /** Sends the rating and comment as they stand; the server decides what it accepts. */

@@ -1,19 +1,23 @@
+import { BasicServices } from '../../../base/api/services/basic_services';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
+import type { Appointment } from '../../../base/utils/appointment_calendar';
 import { amountText } from '../../../base/utils/decimal_text';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { NoDataWidget } from '../../../base/utils/no_data_widget';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { Sizes } from '../../../base/utils/sizes';
+import { AddToCalendarButton } from '../../../base/widgets/add_to_calendar_button';
 import { BackButtonWidget } from '../../../base/widgets/back_button_widget';
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
 import { DoubleSideTextWidget } from '../../../base/widgets/double_side_text_widget';
 import { IconTextWidget } from '../../../base/widgets/icon_text_widget';
+import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { back } from '../../../core/navigator';
 import { find, isRegistered } from '../../../core/registry';
 import { BookingsController } from '../../bookings/controller/bookings_controller';
-import { detailPictureUrl } from '../../bookings/model/booking_format';
+import { detailPictureUrl, formatDate } from '../../bookings/model/booking_format';
 import type { Datum } from '../../bookings/model/my_bookings_model';
 import { StatusMarkWidget } from '../../bookings/widget/status_mark_widget';
 import { BookingDetailController } from '../controller/booking_detail_controller';
@@ -73,6 +77,29 @@ function PaymentInformation({ booking }: { booking: Datum }) {
   );
 }
 
+function appointmentOf(booking: Datum): Appointment {
+  return {
+    uid: `${booking.slug}@${location.host}`,
+    salonName: booking.parlour.name,
+    address: booking.parlour.address,
+    services: booking.service,
+    date: formatDate(booking.date),
+    fromTime: booking.schedule.fromTime,
+    timeZone: BasicServices.timeZone,
+  };
+}
+
+/** The booking to the calendar, and a past one booked again. */
+function BookingActions({ booking }: { booking: Datum }) {
+  const c = find(BookingDetailController);
+  return (
+    <div class="booking-detail-actions">
+      <AddToCalendarButton appointment={appointmentOf(booking)} />
+      {c.canBookAgain && <PrimaryButton title="appLBookAgain" onPressed={() => void c.bookAgain()} />}
+    </div>
+  );
+}
+
 function BookingDetailMobileScreen() {
   const { booking } = find(BookingDetailController);
   return (
@@ -113,6 +140,7 @@ function BookingDetailMobileScreen() {
                   ['appLSerialNumber', String(booking.serialNumber)],
                 ]}
               />
+              <BookingActions booking={booking} />
               <PaymentInformation booking={booking} />
               {booking.status === 1 && <ReviewWidget />}
             </>

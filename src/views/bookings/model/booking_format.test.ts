@@ -1,9 +1,26 @@
 import { describe, expect, it } from 'vitest';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { amountText } from '../../../base/utils/decimal_text';
-import { detailPictureUrl, formatDate, formatTime, statusMark, tilePictureUrl } from './booking_format';
+import {
+  detailPictureUrl,
+  formatDate,
+  formatTime,
+  isPastDay,
+  statusMark,
+  tilePictureUrl,
+} from './booking_format';
 
 describe('booking texts', () => {
+  it.each([
+    ['the day before', '19 Dec 2026', true],
+    ['a long date before', '01 December, 2026', true],
+    ['today, even late', '20 Dec 2026', false],
+    ['a day to come', '21 Dec 2026', false],
+    ['a text that is no date', 'soon', false],
+  ])('tells %s as past or not', (_, text, past) => {
+    expect(isPastDay(text, new Date(2026, 11, 20, 23, 59))).toBe(past);
+  });
+
   it.each([
     [1, 'Success', CustomColor.selected],
     [2, 'Pending', CustomColor.pending],

@@ -1,4 +1,4 @@
-import { format, isValid, parse } from 'date-fns';
+import { format, isValid, parse, startOfDay } from 'date-fns';
 import { CustomColor } from '../../../base/themes/custom_color';
 import type { ImagePath } from './my_bookings_model';
 
@@ -14,6 +14,12 @@ export function formatDate(text: string): string {
       return format(date, shownDate);
   }
   return text;
+}
+
+/** True when the booking's day, read as `formatDate` reads it, is before today. */
+export function isPastDay(text: string, now = new Date()): boolean {
+  const day = parse(formatDate(text), shownDate, now);
+  return isValid(day) && day < startOfDay(now);
 }
 
 /** A 24-hour "HH:mm" time as "hh:mm a"; text after the minutes is ignored, a text that does not read shows as sent. */

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact';
+import AccessibilityIcon from '~icons/material-symbols/accessibility-new-rounded';
 import RefundIcon from '~icons/material-symbols/currency-exchange';
 import DesignServicesIcon from '~icons/material-symbols/design-services-outline';
 import ExitIcon from '~icons/material-symbols/exit-to-app-rounded';
@@ -11,7 +12,7 @@ import { CustomColor } from '../../../base/themes/custom_color';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Loader } from '../../../base/utils/loader';
 import { CustomTiles } from '../../../base/widgets/custom_tiles';
-import { toNamed } from '../../../core/navigator';
+import { push, toNamed } from '../../../core/navigator';
 import { Routes } from '../../../routes/routes';
 import { openWebPage } from '../../gateway_web/open_web_page';
 import { confirmLogOut, useLogInController } from './account_sheets';
@@ -34,6 +35,12 @@ const entries: readonly Entry[] = [
   { title: 'appLPrivacyPolicy', icon: <PolicyIcon />, onTap: () => void openWebPage('/link/privacy-policy') },
   { title: 'appLAboutUs', icon: <InfoIcon />, onTap: () => void openWebPage('/about') },
   { title: 'appLContact', icon: <MailboxIcon />, onTap: () => void openWebPage('/contact') },
+  {
+    title: 'appLAccessibility',
+    icon: <AccessibilityIcon />,
+    onTap: () =>
+      void import('../../accessibility/screen/accessibility_screen').then((m) => push(m.AccessibilityScreen)),
+  },
 ];
 
 /** The menu entries; sign-out shows a spinner in its place while it runs. */
