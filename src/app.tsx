@@ -9,7 +9,6 @@ import { OverlayLayer } from './core/overlay';
 import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
 import { Routes } from './routes/routes';
 import { startupWork } from './startup';
-import { readSalonLink } from './views/salon_details/controller/salon_links';
 
 const INITIAL_ROUTE = Routes.splashScreen;
 
@@ -37,7 +36,6 @@ export function MyApp({ ready }: MyAppProps) {
     void ready.then(async () => {
       setAppTitleSource(() => BasicServices.siteName.value);
       registerRoutes(Routes.list);
-      readSalonLink();
       await startupWork();
       disconnect = connectHistory();
       void toNamed(INITIAL_ROUTE);

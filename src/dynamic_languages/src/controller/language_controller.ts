@@ -3,7 +3,6 @@ import { Controller } from '../../../core/controller';
 import { keyValueStore } from '../../../platform/key_value_store';
 import { createLog } from '../../../platform/log';
 import type { Language } from '../model/language_model';
-import { ownTexts } from '../model/own_texts';
 import { LanguageService } from '../service/language_service';
 
 const log = createLog('language');
@@ -27,6 +26,7 @@ export class LanguageController extends Controller {
   readonly ready: Promise<void>;
   private resolveReady: () => void = () => {};
   private stopWaitingForNetwork: (() => void) | undefined;
+  private ownTexts: Readonly<Record<string, string>> = {};
 
   constructor(
     private readonly address: string,
@@ -54,11 +54,25 @@ export class LanguageController extends Controller {
 
   async fetchLanguages(): Promise<void> {
     this.setLoading(true);
+    // Loaded beside the list, so the texts show at once with both in place.
+    const own = this.loadOwnTexts();
     try {
-      this.setList(await LanguageService.fetchLanguages(this.address));
+      const list = await LanguageService.fetchLanguages(this.address);
+      await own;
+      this.setList(list);
     } catch (e) {
       log.error('Error fetching language data: ', e);
+      await own;
       await this.useListWithoutNetwork();
+    }
+  }
+
+  /** The app's own English for its newer keys: its own chunk, kept out of the first load. */
+  private async loadOwnTexts(): Promise<void> {
+    try {
+      this.ownTexts = (await import('../model/own_texts')).ownTexts;
+    } catch (e) {
+      log.error('❌❌❌ ', e);
     }
   }
 
@@ -128,7 +142,7 @@ export class LanguageController extends Controller {
     if (chosen) return chosen;
     const english = this.languages?.find((l) => l.code === 'en')?.translateKeyValues;
     if (english && Object.hasOwn(english, key)) return english[key];
-    return Object.hasOwn(ownTexts, key) ? (ownTexts as Record<string, string>)[key] : key;
+    return Object.hasOwn(this.ownTexts, key) ? this.ownTexts[key] : key;
   }
 
   get languageDirection(): TextDirection {

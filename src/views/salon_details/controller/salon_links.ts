@@ -1,22 +1,21 @@
 /** The query parameter that names a salon in the app's own address. */
 const SALON_PARAM = 'salon';
 
-let pending: number | undefined;
+let linkTaken = false;
 
-/** At start: the salon the address names (a shared link, a reload), kept until the signed-in home opens it. */
-export function readSalonLink(address: string = location.href): void {
-  const value = new URL(address).searchParams.get(SALON_PARAM);
-  // Anything but a whole number names no salon, and is said to be unknown.
-  pending = value === null ? undefined : /^\d+$/.test(value) ? Number(value) : Number.NaN;
-}
-
-/** The salon the start-up address named, once; the address names it again only while its details are open. */
+/**
+ * The salon the page's address named when the app started (a shared link, a reload), for the first signed-in
+ * home only; the address names it again only while its details are open. Anything but a whole number names no
+ * salon, and is said to be unknown.
+ */
 export function takeSalonLink(): number | undefined {
-  const id = pending;
-  if (id === undefined) return undefined;
-  pending = undefined;
+  const href = globalThis.location?.href;
+  if (linkTaken || !href) return undefined;
+  linkTaken = true;
+  const value = new URL(href).searchParams.get(SALON_PARAM);
+  if (value === null) return undefined;
   showSalonInAddress(undefined);
-  return id;
+  return /^\d+$/.test(value) ? Number(value) : Number.NaN;
 }
 
 /** The address that opens the app on a salon's details. */
