@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { snap } from '../account/account_support';
+import { bookToPreview, confirmation, payWith, preview, serverTimeZone } from '../payment/payment_support';
+import { expectNoSeriousViolations } from '../support/accessibility';
+import { readCalendar, wallTime } from './extras_support';
+
+test.use({ timezoneId: serverTimeZone });
+
+test('pay, then Add to calendar saves the booking as a calendar file in the salon zone', async ({
+  page,
+  request,
+}, testInfo) => {
+  await bookToPreview(page, request, 10);
+  const date = (await preview(page)
+    .getByText(/^\d{2} [A-Z][a-z]{2} \d{4}$/)
+    .textContent())!;
+  await payWith(page, 'Cash Payment');
+  const done = confirmation(page);
+  const add = done.getByRole('button', { name: 'Add to calendar' });
+  await expect(add).toBeVisible();
+  await snap(page, testInfo.outputPath('confirmation.png'));
+  await expectNoSeriousViolations(page);
+
+  const [download] = await Promise.all([page.waitForEvent('download'), add.click()]);
+  expect(await readCalendar(download)).toEqual({
+    name: 'appointment.ics',
+    tzid: serverTimeZone === 'UTC' ? null : serverTimeZone,
+    start: wallTime(date, '15:00', serverTimeZone),
+    minutes: 60,
+    summary: 'Rose & Comb',
+    location: '14 Market Street, Downtown',
+    description: 'Haircut',
+    alarm: ['DISPLAY', '-PT1H'],
+  });
+  // The confirmation stays, its way on untouched.
+  await expect(done.getByRole('button', { name: 'Continue' })).toBeVisible();
+});
