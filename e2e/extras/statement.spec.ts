@@ -1,0 +1,41 @@
+import { expect, test } from '@playwright/test';
+import { snap } from '../account/account_support';
+import { navigation } from '../discovery/discovery_support';
+import { openProfile } from '../profile/profile_support';
+import { expectNoSeriousViolations } from '../support/accessibility';
+
+test('the accessibility statement from the profile menu: standard, tests, limits, and where to report', async ({
+  page,
+  request,
+  baseURL,
+}, testInfo) => {
+  await openProfile(page, request, 'statement');
+  await navigation(page).getByRole('button', { name: 'Accessibility', exact: true }).click();
+  const statement = page
+    .locator('section.nav-page:not([hidden])')
+    .filter({ has: page.locator('.a11y-statement') });
+  await expect(statement.getByRole('heading', { level: 1 })).toHaveText('Accessibility');
+  await expect(statement.getByRole('heading', { level: 2 })).toHaveText([
+    'Our standard',
+    'What we tested and how',
+    'Known limits',
+    'Report a barrier',
+  ]);
+  await expect(statement).toContainText('WCAG) 2.2 at level AA');
+  await expect(statement.getByRole('listitem')).toHaveCount(5);
+  await expect(statement.getByRole('listitem').filter({ hasText: '200 %' })).toBeVisible();
+  await expect(statement.getByRole('listitem').filter({ hasText: 'reduced motion' })).toBeVisible();
+  // The deployment's contact page, from its settings.
+  const contact = statement.getByRole('link', { name: 'Contact us' });
+  await expect(contact).toHaveAttribute('href', `${baseURL}/contact`);
+  await snap(page, testInfo.outputPath('statement.png'));
+  await expectNoSeriousViolations(page);
+
+  // By keyboard: the back button, then the contact link.
+  for (let i = 0; i < 4 && !(await contact.evaluate((a) => a === document.activeElement)); i++)
+    await page.keyboard.press('Tab');
+  await expect(contact).toBeFocused();
+
+  await statement.getByRole('button', { name: 'Back' }).click();
+  await expect(navigation(page).getByRole('heading', { level: 1 })).toHaveText('Profile');
+});
