@@ -20,7 +20,7 @@ function ChangeLocation() {
   const areaName = controller.selectedAreaName;
   return (
     <div class="change-location">
-      <TextWidget text="appLLocation" style={CustomStyle.labelSmall} opacity={0.5} />
+      <TextWidget text="appLLocation" style={CustomStyle.labelSmall} color={CustomColor.fadedText} />
       {!controller.isLoading && (
         <div style={{ width: 'calc(10 * var(--w) * 16)' }}>
           <CustomDropDown<Area>

@@ -16,7 +16,8 @@ export interface BottomItemProps {
 export function BottomItem({ icon: Icon, label, index }: BottomItemProps) {
   const controller = find(NavigationController);
   const selected = controller.selectedIndex.value === index;
-  const color = selected ? CustomColor.primary : CustomColor.disableColor;
+  const color = selected ? CustomColor.primary : CustomColor.fadedText;
+  // The design names its disable grey here, too faint to read on white.
   return (
     <button
       type="button"
