@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
+import { navigation, openHome } from '../discovery/discovery_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import {
@@ -7,7 +8,6 @@ import {
   checkoutAs,
   createAccount,
   freshEmail,
-  openHome,
   openSalon,
   serverTimeZone,
   serviceCard,
@@ -133,6 +133,14 @@ test('the gallery opens on the tapped picture and closes with back', async ({ pa
   await page.keyboard.press('Escape');
   await expect(page.locator('dialog.gallery-dialog')).toHaveCount(0);
   await expect(route(page, '/salon_detailsScreen')).toBeVisible();
+
+  // a salon without further pictures has no thumbnail row
+  await details.getByRole('button', { name: 'Back' }).click();
+  await navigation(page).getByPlaceholder('Enter Salon name').fill('curl');
+  await navigation(page).getByPlaceholder('Enter Salon name').press('Enter');
+  const plain = await openSalon(page, 'Curl House');
+  await expect(plain.getByText('21 Tanner Row, Old Town')).toBeVisible();
+  await expect(plain.locator('.thumbnail')).toHaveCount(0);
 });
 
 test("the last place taken meanwhile gives the server's line and keeps the choices", async ({
@@ -175,7 +183,7 @@ test("the last place taken meanwhile gives the server's line and keeps the choic
 });
 
 test('the schedule screen right to left', async ({ page, request }, testInfo) => {
-  await openHome(page, request, { language: 'ar' });
+  await openHome(page, request, { selectedLanguage: 'ar' });
   const details = await openSalon(page, 'Velvet Studio');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await details.locator('.service-card').first().click();

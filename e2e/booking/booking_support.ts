@@ -1,26 +1,9 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
-import { createAccount, freshEmail, openSignIn, password, signIn } from '../account/account_support';
-import { passSplash, route } from '../support/app';
-import { writeStore } from '../support/store';
+import { createAccount, freshEmail, password } from '../account/account_support';
+import { route } from '../support/app';
 
 /** The zone the e2e server's booking calendar runs in (scripts/e2e_server.mjs); journeys run the browser in it. */
 export const serverTimeZone = process.env.SALON_TIME_ZONE ?? 'UTC';
-
-/** A new customer signed in on the home tab; gives the address. */
-export async function openHome(page: Page, request: APIRequestContext, { language = 'en' } = {}) {
-  const email = freshEmail('booking');
-  await createAccount(request, email);
-  await openSignIn(page);
-  await signIn(page, email);
-  await expect(route(page, '/navigation')).toBeVisible();
-  if (language !== 'en') {
-    await writeStore(page, { selectedLanguage: language });
-    await page.reload();
-    await passSplash(page);
-    await expect(route(page, '/navigation')).toBeVisible();
-  }
-  return email;
-}
 
 /** The salon card's way into the details page, once the services are there. */
 export async function openSalon(page: Page, name: string) {
