@@ -24,6 +24,7 @@ export async function sessionOf(request: APIRequestContext, email: string): Prom
 
 interface HistoryBooking {
   status: number;
+  payment_method: string;
   date: string;
   service: string[];
   price: string;
