@@ -1,7 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { type Clock, systemClock } from './clock';
@@ -12,6 +11,7 @@ import { type Mailer, Outbox } from './mailer';
 import { maintenanceRecord } from './maintenance';
 import { message, pickLanguage } from './messages';
 import { defaultScryptCost, PasswordHasher } from './passwords';
+import { WindowCounter } from './rate_limit';
 import { authRoutes } from './routes/auth_routes';
 import { bookingRoutes } from './routes/booking_routes';
 import { devRoutes } from './routes/dev_routes';
@@ -94,7 +94,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       else if (!outbox) app.log.warn('No mailer is configured: a mail was not delivered');
     },
     origin: (request) => options.publicOrigin ?? `${request.protocol}://${request.host}`,
-    rateLimit: { max: 10, windowMs: 60_000, ...options.rateLimit },
+    rateLimit: { max: 10, addressMax: 30, windowMs: 60_000, ...options.rateLimit },
+    limits: new WindowCounter(clock),
     maintenance: { enabled: false },
   };
   app.addHook('onClose', async () => db.close());
@@ -111,13 +112,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     reply.header('x-content-type-options', 'nosniff');
   });
 
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (request, context) =>
-      new ApiError(429, [
-        message(request.lang, 'tooManyAttempts', { seconds: Math.ceil(context.ttl / 1000) }),
-      ]),
-  });
   await app.register(multipart, {
     limits: { fileSize: uploadLimitBytes, files: 1, fields: 20, fieldSize: 4096, parts: 25 },
   });

@@ -3,12 +3,15 @@ import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Mail, Outbox } from './mailer';
 import type { PasswordHasher } from './passwords';
+import type { WindowCounter } from './rate_limit';
 
 export const apiPrefix = '/api/v1';
 
 export interface RateLimitSettings {
-  /** Requests allowed per key and window on sign-in and code endpoints. */
+  /** Requests allowed per account and window on each sign-in and code endpoint. */
   max: number;
+  /** Requests allowed per client address and window on each of those endpoints. */
+  addressMax: number;
   windowMs: number;
 }
 
@@ -25,6 +28,7 @@ export interface AppContext {
   /** Scheme and host that absolute addresses in answers start with. */
   origin(request: FastifyRequest): string;
   rateLimit: RateLimitSettings;
+  limits: WindowCounter;
   maintenance: { enabled: boolean };
 }
 

@@ -5,7 +5,7 @@ import { type AppContext, apiPrefix } from '../context';
 import { refuse, success } from '../envelope';
 import { requireFilled, textField } from '../input';
 import { message } from '../messages';
-import { accountSubject, limitedRoute } from '../rate_limit';
+import { limitedRoute } from '../rate_limit';
 import { site } from '../seed/site';
 import { matchTotp, newTotpSecret, otpauthUri, qrSvg } from '../totp';
 import { userById } from '../users';
@@ -72,9 +72,7 @@ export function twoFactorRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post(
     `${apiPrefix}/authorize/google/2fa/verify`,
     // per account: a new sign-in's new token gives no fresh allowance for guessing the code
-    limitedRoute(ctx, '2fa-verify', (r) =>
-      accountSubject(bearerUserId(ctx, r), r.headers.authorization ?? ''),
-    ),
+    limitedRoute(ctx, '2fa-verify', (r) => bearerUserId(ctx, r)),
     async (request) => {
       const lang = request.lang;
       const session = requireSession(ctx, request, { pending: true });
