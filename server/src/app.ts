@@ -3,6 +3,7 @@ import { join, sep } from 'node:path';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { defaultSessionLifetimes, type SessionLifetimes } from './auth';
 import { type Clock, systemClock } from './clock';
 import { type AppContext, apiPrefix, type RateLimitSettings } from './context';
 import { holdsDemoData, isNew, markDemoData, migrate, openDatabase } from './db';
@@ -46,6 +47,7 @@ export interface ServerOptions {
   /** scrypt cost as log2 N (default 17); tests lower it. */
   scryptCost?: number;
   rateLimit?: Partial<RateLimitSettings>;
+  sessionLifetimes?: Partial<SessionLifetimes>;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -96,6 +98,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     origin: (request) => options.publicOrigin ?? `${request.protocol}://${request.host}`,
     rateLimit: { max: 10, addressMax: 30, windowMs: 60_000, ...options.rateLimit },
     limits: new WindowCounter(clock),
+    sessionLifetimes: { ...defaultSessionLifetimes, ...options.sessionLifetimes },
     maintenance: { enabled: false },
   };
   app.addHook('onClose', async () => db.close());

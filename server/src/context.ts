@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify';
+import type { SessionLifetimes } from './auth';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Mail, Outbox } from './mailer';
@@ -29,6 +30,7 @@ export interface AppContext {
   origin(request: FastifyRequest): string;
   rateLimit: RateLimitSettings;
   limits: WindowCounter;
+  sessionLifetimes: SessionLifetimes;
   maintenance: { enabled: boolean };
 }
 
