@@ -132,9 +132,11 @@ describe('development outbox', () => {
   });
 });
 
+const production = { demo: false, publicOrigin: 'https://salon.example.com' };
+
 describe('production mode', () => {
   it('has no development aids and no demo accounts', async () => {
-    server = await testServer({ demo: false });
+    server = await testServer(production);
     expect((await server.app.inject({ url: '/dev/outbox.json' })).statusCode).toBe(404);
     expect((await server.call('POST', '/dev/maintenance', { body: { enabled: true } })).status).toBe(404);
     expect(
@@ -152,8 +154,8 @@ describe('production mode', () => {
     await server.signIn(demoEmails.verified);
     await server.app.close();
 
-    await expect(testServer({ dbFile, demo: false })).rejects.toThrow(/seeded in demo mode/);
-    server = await testServer({ dbFile, demo: false, reset: true });
+    await expect(testServer({ dbFile, ...production })).rejects.toThrow(/seeded in demo mode/);
+    server = await testServer({ dbFile, ...production, reset: true });
     const login = await server.call('POST', '/api/v1/login', {
       body: { credentials: demoEmails.verified, password: testPassword },
     });
@@ -162,7 +164,42 @@ describe('production mode', () => {
     // the reset file is a production one, and demo mode may open it too
     server = await testServer({ dbFile });
     await server.app.close();
-    server = await testServer({ dbFile, demo: false });
+    server = await testServer({ dbFile, ...production });
+  });
+
+  it('refuses to start without the public origin or a mail server, saying which setting is missing', async () => {
+    await expect(testServer({ demo: false })).rejects.toThrow(/Set PUBLIC_ORIGIN/);
+    await expect(testServer({ ...production, mailer: undefined })).rejects.toThrow(
+      /Set SMTP_HOST and SMTP_FROM/,
+    );
+  });
+
+  it("builds addresses from the public origin, never from the request's Host header", async () => {
+    server = await testServer(production);
+    const registered = await server.call('POST', '/api/v1/register', {
+      body: {
+        firstname: 'Ada',
+        lastname: 'B',
+        email: 'ada@example.org',
+        password: 'long-enough-1',
+        agree: 'on',
+      },
+    });
+    const { token, authorization } = (
+      registered.json as { data: { token: string; authorization: { token: string } } }
+    ).data;
+    await server.call('POST', '/api/v1/authorize/mail/verify/code', {
+      token,
+      body: { token: authorization.token, code: server.lastCode() },
+    });
+    const { json } = await server.call('GET', '/api/v1/user/profile/info', {
+      token,
+      headers: { host: 'evil.example' },
+    });
+    expect((json as { data: { image_paths: { base_url: string } } }).data.image_paths.base_url).toBe(
+      'https://salon.example.com',
+    );
+    expect(JSON.stringify(json)).not.toContain('evil.example');
   });
 });
 

@@ -42,12 +42,14 @@ export interface ServerOptions {
   reset?: boolean;
   /** The built client (dist/) to serve at "/". */
   clientDir?: string;
-  /** Scheme and host for absolute addresses; by default those of each request. */
+  /** Scheme and host for absolute addresses; required outside demo mode, where requests name their own. */
   publicOrigin?: string;
   /** scrypt cost as log2 N (default 17); tests lower it. */
   scryptCost?: number;
   rateLimit?: Partial<RateLimitSettings>;
   sessionLifetimes?: Partial<SessionLifetimes>;
+  /** Bookings a customer may hold unpaid at one time (default 5). */
+  unpaidBookingsMax?: number;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -56,6 +58,15 @@ export const uploadLimitBytes = 5 * 2 ** 20;
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const demo = options.demo ?? false;
+  // A request's Host header is the client's to choose, so outside demo mode it never builds an address.
+  if (!demo && !options.publicOrigin)
+    throw new Error(
+      'Set PUBLIC_ORIGIN (e.g. https://salon.example.com): addresses in answers are built from it.',
+    );
+  if (!demo && !options.mailer)
+    throw new Error(
+      'Set SMTP_HOST and SMTP_FROM: without a mail server no one can verify an address or recover a password.',
+    );
   const outbox = demo ? new Outbox(clock) : undefined;
   const hasher = new PasswordHasher(options.scryptCost ?? defaultScryptCost);
   const db = openDatabase(options.dbFile, { reset: options.reset });
@@ -99,6 +110,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     rateLimit: { max: 10, addressMax: 30, windowMs: 60_000, ...options.rateLimit },
     limits: new WindowCounter(clock),
     sessionLifetimes: { ...defaultSessionLifetimes, ...options.sessionLifetimes },
+    unpaidBookingsMax: options.unpaidBookingsMax ?? 5,
     maintenance: { enabled: false },
   };
   app.addHook('onClose', async () => db.close());

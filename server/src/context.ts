@@ -31,6 +31,8 @@ export interface AppContext {
   rateLimit: RateLimitSettings;
   limits: WindowCounter;
   sessionLifetimes: SessionLifetimes;
+  /** Bookings a customer may hold unpaid at one time. */
+  unpaidBookingsMax: number;
   maintenance: { enabled: boolean };
 }
 

@@ -110,6 +110,28 @@ describe('checkout', () => {
     server.advance(15 * 60_000);
     expect((await server.checkout(other)).status).toBe(200);
   });
+
+  it('holds at most five unpaid places per customer, and again once holds lapse', async () => {
+    const other = await server.newCustomer('second@example.org');
+    const schedule = await server.slotId(other, 1, '10:00');
+    const book = (date: string) => server.checkout(other, { schedule, date });
+    for (const date of ['02', '03', '04', '05', '06'])
+      expect((await book(`${date} Jun 2026`)).status).toBe(200);
+    const refused = await book('08 Jun 2026');
+    expect([refused.status, server.errors(refused.json)]).toEqual([
+      409,
+      ['You already have 5 unpaid bookings. Pay for one, or wait until it lapses, before booking again.'],
+    ]);
+    server.advance(15 * 60_000);
+    expect((await book('08 Jun 2026')).status).toBe(200);
+  });
+
+  it('limits checkout requests per customer', async () => {
+    const answers = [];
+    for (let i = 0; i < 11; i++)
+      answers.push((await server.checkout(server.customer, { date: 'not a date' })).status);
+    expect(answers).toEqual([...Array(10).fill(422), 429]);
+  });
 });
 
 describe('the last place of a slot', () => {
@@ -118,6 +140,15 @@ describe('the last place of a slot', () => {
     dir = mkdtempSync(join(tmpdir(), 'salon-race-'));
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('goes to one of twenty customers checking out at once', async () => {
+    const customers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => server.newCustomer(`racer${i}@example.org`)),
+    );
+    const results = await Promise.all(customers.map((token) => server.checkout(token)));
+    expect(results.filter((r) => r.status === 200)).toHaveLength(1);
+    expect(results.filter((r) => r.status === 409)).toHaveLength(19);
+  });
 
   it('goes to one of two customers checking out at once, even through two server processes', async () => {
     const dbFile = join(dir, 'salon.sqlite');
