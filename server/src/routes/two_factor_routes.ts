@@ -37,7 +37,7 @@ export function twoFactorRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get<{ Params: { name: string } }>('/media/qr/:name', async (request, reply) => {
     const link = qrLinks.get(request.params.name);
     const user = link && link.expiresAt > ctx.clock.now() ? userById(ctx.db, link.userId) : undefined;
-    if (!user || user.two_factor_status !== 0)
+    if (user?.two_factor_status !== 0)
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     const picture = qrSvg(otpauthUri(site.name, user.email, secretOf(user.id)));
     return reply.type('image/svg+xml').header('cache-control', 'no-store').send(picture);
