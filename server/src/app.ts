@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -25,6 +25,7 @@ import { profileRoutes } from './routes/profile_routes';
 import { salonRoutes } from './routes/salon_routes';
 import { settingsRoutes } from './routes/settings_routes';
 import { twoFactorRoutes } from './routes/two_factor_routes';
+import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './security_headers';
 import { type DemoSettings, demoAccountsSeed, demoDefaults } from './seed/demo_accounts';
 import { seedDemoBookings } from './seed/demo_bookings';
 import { seedCatalogue } from './seed/salons';
@@ -123,9 +124,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return reply.code(503).send(maintenanceRecord(ctx.origin(request), request.lang));
     }
   });
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
+  const clientDir = options.clientDir;
+  const hasClient = clientDir !== undefined && existsSync(join(clientDir, 'index.html'));
+  const scriptHashes = hasClient
+    ? inlineScriptHashes(readFileSync(join(clientDir, 'index.html'), 'utf8'))
+    : [];
+  app.addHook('onSend', securityHeaders(contentSecurityPolicy(scriptHashes, options.publicOrigin)));
 
   await app.register(multipart, {
     limits: { fileSize: uploadLimitBytes, files: 1, fields: 20, fieldSize: 4096, parts: 25 },
@@ -160,8 +164,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   pageRoutes(app);
   if (outbox) devRoutes(app, ctx, outbox);
 
-  const clientDir = options.clientDir;
-  const hasClient = clientDir !== undefined && existsSync(join(clientDir, 'index.html'));
   if (hasClient) {
     await app.register(fastifyStatic, {
       root: clientDir,
