@@ -231,11 +231,12 @@ export function bookingRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!booking)
       return reply.code(404).type('text/plain; charset=utf-8').send('This receipt link has expired.');
     const view = bookingView(db, booking);
+    const customer = userById(db, booking.user_id);
     return reply
       .type('application/pdf')
       .header('content-disposition', `inline; filename="receipt-${view.booking.serial_number}.pdf"`)
       .header('cache-control', 'private, no-store')
-      .send(receiptPdf(view));
+      .send(await receiptPdf(view, `${customer.firstname} ${customer.lastname}`));
   });
 
   app.post<{ Body: Body }>(`${apiPrefix}/user/transaction/review`, async (request) => {
@@ -267,7 +268,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 }
 
-function receiptPdf({ booking: b, parlour, schedule }: BookingView): Buffer {
+function receiptPdf({ booking: b, parlour, schedule }: BookingView, customer: string): Promise<Buffer> {
   const services = JSON.parse(b.services) as string[];
   const row = (label: string, value: string) => ({ text: `${label}:  ${value}` });
   return textPdf(`Receipt ${b.trx_id}`, [
@@ -276,7 +277,8 @@ function receiptPdf({ booking: b, parlour, schedule }: BookingView): Buffer {
     { text: parlour.name, size: 13, bold: true, gap: 18 },
     { text: parlour.address },
     { text: parlour.contact },
-    { ...row('Services', services.join(', ')), gap: 12 },
+    { ...row('Customer', customer), gap: 12 },
+    row('Services', services.join(', ')),
     row('Date', bookingDateText(b.date)),
     row('Time slot', `${schedule.from_time} - ${schedule.to_time}`),
     row('Serial number', String(b.serial_number)),
