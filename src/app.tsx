@@ -1,8 +1,8 @@
 import { useSignalEffect } from '@preact/signals';
+import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { BasicServices } from './base/api/services/basic_services';
 import { Themes } from './base/themes/themes';
-import { SnackBarHost } from './base/widgets/custom_snack_bar';
 import { connectHistory, registerRoutes, toNamed } from './core/navigator';
 import { NavigatorView, setAppTitleSource } from './core/navigator_view';
 import { OverlayLayer } from './core/overlay';
@@ -28,7 +28,13 @@ export interface MyAppProps {
 
 export function MyApp({ ready }: MyAppProps) {
   const [started, setStarted] = useState(false);
+  // Not needed for the first frame: loaded beside the start-up work.
+  const [SnackBarHost, setSnackBarHost] = useState<ComponentType | null>(null);
   useDocumentDirection();
+
+  useEffect(() => {
+    void import('./base/widgets/custom_snack_bar').then((m) => setSnackBarHost(() => m.SnackBarHost));
+  }, []);
 
   useEffect(() => {
     let disconnect = () => {};
@@ -49,7 +55,7 @@ export function MyApp({ ready }: MyAppProps) {
     <div class="app-column">
       <NavigatorView />
       <OverlayLayer />
-      <SnackBarHost />
+      {SnackBarHost && <SnackBarHost />}
     </div>
   );
 }

@@ -1,8 +1,6 @@
 import { signal } from '@preact/signals';
 import { CustomColor } from '../../themes/custom_color';
-import { ApiEndpoint } from '../endpoint/api_endpoint';
-import { RequestProcess } from '../method/request_process';
-import { BasicSettingsModel, type OnboardScreen } from '../model/basic_settings_model';
+import type { BasicSettingsModel, OnboardScreen } from '../model/basic_settings_model';
 
 /** The deployment's basic settings, fetched once at start and published as observables. */
 export class BasicServices {
@@ -29,7 +27,13 @@ export class BasicServices {
     return BasicServices._isLoading.value;
   }
 
-  static getBasicSettingsInfo(): Promise<BasicSettingsModel | undefined> {
+  static async getBasicSettingsInfo(): Promise<BasicSettingsModel | undefined> {
+    // The transport and the records load after the splash's first frame.
+    const [{ RequestProcess }, { ApiEndpoint }, { BasicSettingsModel }] = await Promise.all([
+      import('../method/request_process'),
+      import('../endpoint/api_endpoint'),
+      import('../model/basic_settings_model'),
+    ]);
     return new RequestProcess().request(
       ApiEndpoint.basicSettings,
       BasicSettingsModel.fromJson,
