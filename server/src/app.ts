@@ -5,6 +5,7 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { type Clock, systemClock } from './clock';
+import { compressJson } from './compression';
 import { type AppContext, apiPrefix, type RateLimitSettings } from './context';
 import { holdsDemoData, isNew, markDemoData, migrate, openDatabase } from './db';
 import { ApiError, errorBody } from './envelope';
@@ -110,6 +111,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
+  app.addHook('onSend', compressJson);
 
   await app.register(rateLimit, {
     global: false,
@@ -156,6 +158,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (hasClient) {
     await app.register(fastifyStatic, {
       root: clientDir,
+      // The build writes a .br and a .gz beside every text file.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => {
         // Vite puts content-hashed files under assets/; everything else may change between builds.
