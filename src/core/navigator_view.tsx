@@ -25,6 +25,8 @@ export function useRegistered<T>(type: Type<T>, make: () => T): T {
 }
 
 let appTitle = () => '';
+// The first page appears without a transition: a fade from nothing would never count as the largest paint.
+let firstPage: number | undefined;
 
 /** The app's name, which follows the page's heading in `document.title`. */
 export function setAppTitleSource(source: () => string): void {
@@ -35,6 +37,7 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
   const ref = useRef<HTMLElement>(null);
   const returnFocus = useRef<Element | null>(null);
   const Component = entry.component;
+  firstPage ??= entry.id;
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -64,7 +67,7 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
   return (
     <section
       ref={ref}
-      class={`nav-page nav-${entry.transition}`}
+      class={entry.id === firstPage ? 'nav-page' : `nav-page nav-${entry.transition}`}
       data-route={entry.name ?? undefined}
       hidden={!active}
       inert={!active}

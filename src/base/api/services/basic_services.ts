@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { keepBrand, readKeptBrand } from '../../../platform/kept_brand';
 import { CustomColor } from '../../themes/custom_color';
 import type { BasicSettingsModel, OnboardScreen } from '../model/basic_settings_model';
 
@@ -25,6 +26,21 @@ export class BasicServices {
 
   static get isLoading(): boolean {
     return BasicServices._isLoading.value;
+  }
+
+  /** The look of the last answer, until this start's answer arrives: the splash, loader and logos in the brand. */
+  static restoreKept(): void {
+    const kept = readKeptBrand();
+    BasicServices.splashImage.value = kept.splash ?? '';
+    BasicServices.siteName.value = kept.siteName ?? '';
+    BasicServices.appBasicLogoWhite.value = kept.logo ?? '';
+    BasicServices.appBasicLogoDark.value = kept.logoDark ?? '';
+    BasicServices.appLauncher.value = kept.logo ?? '';
+    try {
+      if (kept.color) CustomColor.setBrandColor(kept.color);
+    } catch {
+      // Not a colour: the default stays.
+    }
   }
 
   static async getBasicSettingsInfo(): Promise<BasicSettingsModel | undefined> {
@@ -59,7 +75,17 @@ export class BasicServices {
     BasicServices.appBasicLogoWhite.value = logoFolder + basicSettings.siteLogo;
     BasicServices.appBasicLogoDark.value = logoFolder + basicSettings.siteLogoDark;
     BasicServices.appLauncher.value = logoFolder + basicSettings.siteLogo;
-    // Throws on a colour that is not hex, leaving the primary colours as they were.
-    CustomColor.setBrandColor(basicSettings.baseColor);
+    try {
+      // Throws on a colour that is not hex, leaving the primary colours as they were.
+      CustomColor.setBrandColor(basicSettings.baseColor);
+    } finally {
+      keepBrand({
+        color: CustomColor.primary,
+        siteName: basicSettings.siteName,
+        splash: BasicServices.splashImage.value,
+        logo: BasicServices.appBasicLogoWhite.value,
+        logoDark: BasicServices.appBasicLogoDark.value,
+      });
+    }
   }
 }
