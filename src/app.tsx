@@ -7,6 +7,7 @@ import { connectHistory, registerRoutes, toNamed } from './core/navigator';
 import { NavigatorView, setAppTitleSource } from './core/navigator_view';
 import { OverlayLayer } from './core/overlay';
 import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
+import { registerAppWorker } from './platform/app_worker';
 import { Routes } from './routes/routes';
 import { startupWork } from './startup';
 
@@ -28,12 +29,12 @@ export interface MyAppProps {
 
 export function MyApp({ ready }: MyAppProps) {
   const [started, setStarted] = useState(false);
-  // Not needed for the first frame: loaded beside the start-up work.
-  const [SnackBarHost, setSnackBarHost] = useState<ComponentType | null>(null);
+  const [LateLayer, setLateLayer] = useState<ComponentType | null>(null);
   useDocumentDirection();
 
   useEffect(() => {
-    void import('./base/widgets/custom_snack_bar').then((m) => setSnackBarHost(() => m.SnackBarHost));
+    void import('./late_layer').then((m) => setLateLayer(() => m.LateLayer));
+    void registerAppWorker();
   }, []);
 
   useEffect(() => {
@@ -55,7 +56,7 @@ export function MyApp({ ready }: MyAppProps) {
     <div class="app-column">
       <NavigatorView />
       <OverlayLayer />
-      {SnackBarHost && <SnackBarHost />}
+      {LateLayer && <LateLayer />}
     </div>
   );
 }

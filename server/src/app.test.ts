@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MaintenanceModel, maintenanceImageUrl } from '../../src/base/maintenance/maintenance_model';
+import { site } from './seed/site';
 import { demoEmails, type TestServer, testPassword, testServer } from './test_support';
 
 let server: TestServer;
@@ -219,6 +220,29 @@ describe('client and public pages', () => {
     expect((await server.app.inject({ url: '/assets/missing.js' })).statusCode).toBe(404);
     const api = await server.call('GET', '/api/v1/no/such/endpoint', { headers: html });
     expect([api.status, server.errors(api.json)]).toEqual([404, ['This address does not exist.']]);
+  });
+
+  it('serves the built manifest with the deployment’s name and brand colour', async () => {
+    const dir = builtClient();
+    writeFileSync(
+      join(dir, 'manifest.webmanifest'),
+      JSON.stringify({
+        name: 'Salon booking',
+        short_name: 'Salon',
+        theme_color: '#7A3DDD',
+        display: 'standalone',
+      }),
+    );
+    server = await testServer({ clientDir: dir });
+    const res = await server.app.inject({ url: '/manifest.webmanifest' });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'application/manifest+json; charset=utf-8']);
+    expect(res.json()).toEqual({
+      name: site.name,
+      short_name: site.name,
+      theme_color: site.baseColor,
+      background_color: site.baseColor,
+      display: 'standalone',
+    });
   });
 
   it('sends the precompressed file the client accepts, brotli first, and says the answer varies', async () => {

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -28,6 +28,7 @@ import { twoFactorRoutes } from './routes/two_factor_routes';
 import { type DemoSettings, demoAccountsSeed, demoDefaults } from './seed/demo_accounts';
 import { seedDemoBookings } from './seed/demo_bookings';
 import { seedCatalogue } from './seed/salons';
+import { site } from './seed/site';
 
 export interface ServerOptions {
   /** SQLite file, created and seeded when missing; ":memory:" for a throw-away database. */
@@ -156,6 +157,20 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const clientDir = options.clientDir;
   const hasClient = clientDir !== undefined && existsSync(join(clientDir, 'index.html'));
   if (hasClient) {
+    // The built manifest, named and coloured for this deployment.
+    const manifestFile = join(clientDir, 'manifest.webmanifest');
+    if (existsSync(manifestFile)) {
+      const manifest = {
+        ...JSON.parse(readFileSync(manifestFile, 'utf8')),
+        name: site.name,
+        short_name: site.name,
+        theme_color: site.baseColor,
+        background_color: site.baseColor,
+      };
+      app.get('/manifest.webmanifest', (_request, reply) =>
+        reply.type('application/manifest+json').header('cache-control', 'no-cache').send(manifest),
+      );
+    }
     await app.register(fastifyStatic, {
       root: clientDir,
       // The build writes a .br and a .gz beside every text file.
