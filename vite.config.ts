@@ -6,6 +6,30 @@ import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type Plugin } from 'vitest/config';
 
+/**
+ * index.html paints the splash before any code or style sheet arrives: the app's style sheet moves behind the
+ * splash (it still holds the app's code back until it has loaded) and the code is fetched at low priority.
+ */
+function splashPaintsFirst(): Plugin {
+  return {
+    name: 'splash-paints-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        for (const sheet of sheets) html = html.replace(sheet, '');
+        return html
+          .replace(
+            '<script type="module" crossorigin',
+            '<script type="module" fetchpriority="low" crossorigin',
+          )
+          .replace('<div id="app"></div>', `${sheets.join('')}<div id="app"></div>`);
+      },
+    },
+  };
+}
+
 /** Writes a .br and a .gz beside every text file of the build, for the server to send as they are. */
 function precompress(): Plugin {
   let outDir = 'dist';
@@ -38,6 +62,7 @@ function precompress(): Plugin {
 export default defineConfig({
   plugins: [
     preact(),
+    splashPaintsFirst(),
     Icons({ compiler: 'jsx', jsx: 'preact' }),
     VitePWA({
       // A new version waits until the update prompt's tap or the next cold start.

@@ -235,7 +235,10 @@ describe('client and public pages', () => {
     );
     server = await testServer({ clientDir: dir });
     const res = await server.app.inject({ url: '/manifest.webmanifest' });
-    expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'application/manifest+json; charset=utf-8']);
+    expect([res.statusCode, res.headers['content-type']]).toEqual([
+      200,
+      'application/manifest+json; charset=utf-8',
+    ]);
     expect(res.json()).toEqual({
       name: site.name,
       short_name: site.name,
