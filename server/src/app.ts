@@ -4,6 +4,7 @@ import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { checkedTimeZone } from './booking_calendar';
 import { type Clock, systemClock } from './clock';
 import { compressJson } from './compression';
 import { type AppContext, apiPrefix, type RateLimitSettings } from './context';
@@ -34,6 +35,8 @@ export interface ServerOptions {
   /** SQLite file, created and seeded when missing; ":memory:" for a throw-away database. */
   dbFile: string;
   clock?: Clock;
+  /** IANA name of the salons' time zone, which the booking calendar runs in; default UTC. */
+  timeZone?: string;
   /** Delivers the mails; in demo mode they also land in the development outbox. */
   mailer?: Mailer;
   /** Development mode: demo accounts, the outbox and the maintenance switch. */
@@ -56,6 +59,7 @@ export const uploadLimitBytes = 5 * 2 ** 20;
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const demo = options.demo ?? false;
+  const timeZone = checkedTimeZone(options.timeZone ?? 'UTC');
   const outbox = demo ? new Outbox(clock) : undefined;
   const hasher = new PasswordHasher(options.scryptCost ?? defaultScryptCost);
   const db = openDatabase(options.dbFile, { reset: options.reset });
@@ -71,7 +75,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     seedCatalogue(db, now);
     if (demoSeed) {
       demoSeed(db, now);
-      seedDemoBookings(db, now);
+      seedDemoBookings(db, now, timeZone);
       markDemoData(db);
     }
   });
@@ -87,6 +91,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx: AppContext = {
     db,
     clock,
+    timeZone,
     hasher,
     demo,
     outbox,

@@ -9,11 +9,28 @@ const placeholder = (title: string) => () =>
 export class RoutePageList {
   static readonly list: readonly RouteDef[] = [
     { name: '/favourite_listScreen', page: placeholder('Favourite List Screen') },
-    { name: '/scheduleScreen', page: placeholder('Schedule Screen') },
+    {
+      name: '/scheduleScreen',
+      page: () => import('../views/salon_details/screen/schedule_screen').then((m) => m.ScheduleScreen),
+      bindings: () => import('../bindings/schedule_binding').then((m) => [new m.ScheduleBinding()]),
+    },
     { name: '/notificationScreen', page: placeholder('Notification Screen') },
     { name: '/BookingDetailScreen', page: placeholder('Booking Detail Screen') },
-    { name: '/appointment_previewScreen', page: placeholder('Appointment Preview Screen') },
-    { name: '/salon_detailsScreen', page: placeholder('Salon Details Screen') },
+    {
+      name: '/appointment_previewScreen',
+      page: () =>
+        import('../views/appointment_preview/screen/appointment_preview_screen').then(
+          (m) => m.AppointmentPreviewScreen,
+        ),
+      bindings: () =>
+        import('../bindings/appointment_preview_binding').then((m) => [new m.AppointmentPreviewBinding()]),
+    },
+    {
+      name: '/salon_detailsScreen',
+      page: () =>
+        import('../views/salon_details/screen/salon_details_screen').then((m) => m.SalonDetailsScreen),
+      bindings: () => import('../bindings/salon_details_binding').then((m) => [new m.SalonDetailsBinding()]),
+    },
     { name: '/ChangePasswordScreen', page: placeholder('Change Password Screen') },
     { name: '/servicesScreen', page: placeholder('Services Screen') },
     { name: '/settingsScreen', page: placeholder('Settings Screen') },
@@ -38,10 +55,8 @@ export class RoutePageList {
     },
     {
       name: '/navigation',
-      page: () =>
-        import('../views/placeholder/navigation_placeholder_screen').then(
-          (m) => m.NavigationPlaceholderScreen,
-        ),
+      page: () => import('../views/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
+      bindings: () => import('../bindings/navigation_binding').then((m) => [new m.NavigationBinding()]),
     },
     {
       name: '/otpVerificationScreen',

@@ -32,6 +32,8 @@ export class CustomColor {
   static readonly typography = hex('#1D1D1D');
   static readonly typographyDark = hex('#FFFFFF');
   static readonly disableColor = hex('#BCBCBC');
+  /** The lightest grey that still reads at 4.5 : 1 on the page background and on white: for faded texts. */
+  static readonly fadedText = hex('#6F6F6F');
   static readonly pending = hex('#FF9E45');
   static readonly rejected = hex('#DC3A3A');
   static readonly selected = hex('#27B059');
