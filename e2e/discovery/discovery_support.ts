@@ -31,3 +31,11 @@ export async function expectHome(page: Page): Promise<void> {
   await expect(nav.getByRole('heading', { name: 'Salons' })).toBeVisible();
   await expect(salonCards(page)).toHaveCount(4);
 }
+
+/** The grid lists `count` salons, however many of them are near the viewport and drawn. */
+export async function expectListed(page: Page, count: number): Promise<void> {
+  await expect(navigation(page).locator('.windowed-grid > li').first()).toHaveAttribute(
+    'aria-setsize',
+    String(count),
+  );
+}

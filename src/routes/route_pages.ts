@@ -8,14 +8,26 @@ const placeholder = (title: string) => () =>
 
 export class RoutePageList {
   static readonly list: readonly RouteDef[] = [
-    { name: '/favourite_listScreen', page: placeholder('Favourite List Screen') },
+    {
+      name: '/favourite_listScreen',
+      page: () =>
+        import('../views/favourite/screen/favourite_list_screen').then((m) => m.FavouriteListScreen),
+      bindings: () =>
+        import('../bindings/favourite_list_binding').then((m) => [new m.FavouriteListBinding()]),
+    },
     {
       name: '/scheduleScreen',
       page: () => import('../views/salon_details/screen/schedule_screen').then((m) => m.ScheduleScreen),
       bindings: () => import('../bindings/schedule_binding').then((m) => [new m.ScheduleBinding()]),
     },
     { name: '/notificationScreen', page: placeholder('Notification Screen') },
-    { name: '/BookingDetailScreen', page: placeholder('Booking Detail Screen') },
+    {
+      name: '/BookingDetailScreen',
+      page: () =>
+        import('../views/booking_detail/screen/booking_detail_screen').then((m) => m.BookingDetailScreen),
+      bindings: () =>
+        import('../bindings/booking_detail_binding').then((m) => [new m.BookingDetailBinding()]),
+    },
     {
       name: '/appointment_previewScreen',
       page: () =>
@@ -32,10 +44,22 @@ export class RoutePageList {
       bindings: () => import('../bindings/salon_details_binding').then((m) => [new m.SalonDetailsBinding()]),
     },
     { name: '/ChangePasswordScreen', page: placeholder('Change Password Screen') },
-    { name: '/servicesScreen', page: placeholder('Services Screen') },
+    {
+      name: '/servicesScreen',
+      page: () => import('../views/services/screen/services_screen').then((m) => m.ServicesScreen),
+      bindings: () => import('../bindings/services_binding').then((m) => [new m.ServicesBinding()]),
+    },
     { name: '/settingsScreen', page: placeholder('Settings Screen') },
     { name: '/update_profileScreen', page: placeholder('Update Profile Screen') },
-    { name: '/locationPermissionScreen', page: placeholder('Location Permission Screen') },
+    {
+      name: '/locationPermissionScreen',
+      page: () =>
+        import('../views/location_permission/screen/location_permission_screen').then(
+          (m) => m.LocationPermissionScreen,
+        ),
+      bindings: () =>
+        import('../bindings/location_permission_binding').then((m) => [new m.LocationPermissionBinding()]),
+    },
     {
       name: '/loginScreen',
       page: () => import('../views/login/screen/login_screen').then((m) => m.LoginScreen),

@@ -30,6 +30,7 @@ export const ar: Record<TranslationKey, string> = {
   appLContinueText: 'متابعة',
   appLCopiedToClipboard: 'تم النسخ إلى الحافظة.',
   appLCopy: 'نسخ',
+  appLCouldNotOpenLink: 'تعذّر فتح الرابط.',
   appLCountry: 'الدولة',
   appLCvv: 'رمز الأمان',
   appLDate: 'التاريخ',

@@ -28,6 +28,7 @@ export const en = {
   appLContinueText: 'Continue',
   appLCopiedToClipboard: 'Copied to the clipboard.',
   appLCopy: 'Copy',
+  appLCouldNotOpenLink: 'The link could not be opened.',
   appLCountry: 'Country',
   appLCvv: 'CVV',
   appLDate: 'Date',

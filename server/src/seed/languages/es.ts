@@ -30,6 +30,7 @@ export const es: Record<TranslationKey, string> = {
   appLContinueText: 'Continuar',
   appLCopiedToClipboard: 'Copiado al portapapeles.',
   appLCopy: 'Copiar',
+  appLCouldNotOpenLink: 'No se pudo abrir el enlace.',
   appLCountry: 'País',
   appLCvv: 'CVV',
   appLDate: 'Fecha',
