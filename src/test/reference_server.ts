@@ -9,4 +9,4 @@ export async function listeningReferenceServer() {
   return { ...server, origin: `http://127.0.0.1:${port}`, close: () => server.app.close() };
 }
 
-export { demoEmails, testPassword } from '../../server/src/test_support';
+export { demoEmails, testPassword, testSecret } from '../../server/src/test_support';

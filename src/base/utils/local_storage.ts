@@ -46,6 +46,10 @@ export class LocalStorage {
     return keyValueStore.read<string>('temporaryToken') ?? '';
   }
 
+  static get email(): string {
+    return keyValueStore.read<string>('email') ?? '';
+  }
+
   static get onboardSave(): boolean {
     return keyValueStore.read<boolean>('onboardSave') ?? false;
   }
