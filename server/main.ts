@@ -24,6 +24,7 @@ const app = await buildServer({
   publicOrigin: env.PUBLIC_ORIGIN || undefined,
   rateLimit: env.SALON_RATE_LIMIT_MAX ? { max: Number(env.SALON_RATE_LIMIT_MAX) } : undefined,
   logger: { level: env.LOG_LEVEL ?? 'warn' },
+  defaultLanguage: env.SALON_DEFAULT_LANGUAGE || undefined,
 });
 
 await app.listen({ port, host });

@@ -104,6 +104,26 @@ describe('answer language', () => {
   );
 });
 
+describe('default language', () => {
+  const defaults = async () => {
+    const { json } = await server.call('GET', '/api/v1/settings/languages');
+    const list = (json as { data: { languages: { code: string; status: boolean }[] } }).data.languages;
+    return list.filter((l) => l.status).map((l) => l.code);
+  };
+
+  it('is English unless set, and the one set otherwise', async () => {
+    server = await testServer();
+    expect(await defaults()).toEqual(['en']);
+    await server.app.close();
+    server = await testServer({ defaultLanguage: 'ar' });
+    expect(await defaults()).toEqual(['ar']);
+  });
+
+  it('must be one of the languages offered', async () => {
+    await expect(testServer({ defaultLanguage: 'de' })).rejects.toThrow(/"de"/);
+  });
+});
+
 describe('development outbox', () => {
   it('lists the mails sent, newest last, as JSON and as a page', async () => {
     server = await testServer();

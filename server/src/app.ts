@@ -28,6 +28,7 @@ import { settingsRoutes } from './routes/settings_routes';
 import { twoFactorRoutes } from './routes/two_factor_routes';
 import { type DemoSettings, demoAccountsSeed, demoDefaults } from './seed/demo_accounts';
 import { seedDemoBookings } from './seed/demo_bookings';
+import { languages } from './seed/languages';
 import { seedCatalogue } from './seed/salons';
 import { site } from './seed/site';
 
@@ -52,12 +53,20 @@ export interface ServerOptions {
   scryptCost?: number;
   rateLimit?: Partial<RateLimitSettings>;
   logger?: FastifyServerOptions['logger'];
+  /** Code of the language the list marks as the deployment's default (default "en"). */
+  defaultLanguage?: string;
 }
 
 export const uploadLimitBytes = 5 * 2 ** 20;
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
+  const defaultLanguage = options.defaultLanguage ?? 'en';
+  if (!languages.some((l) => l.code === defaultLanguage)) {
+    throw new Error(
+      `No language "${defaultLanguage}" to be the default: offered are ${languages.map((l) => l.code)}`,
+    );
+  }
   const demo = options.demo ?? false;
   const timeZone = checkedTimeZone(options.timeZone ?? 'UTC');
   const outbox = demo ? new Outbox(clock) : undefined;
@@ -103,6 +112,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     origin: (request) => options.publicOrigin ?? `${request.protocol}://${request.host}`,
     rateLimit: { max: 10, windowMs: 60_000, ...options.rateLimit },
     maintenance: { enabled: false },
+    defaultLanguage,
   };
   app.addHook('onClose', async () => db.close());
 

@@ -28,6 +28,8 @@ export interface AppContext {
   origin(request: FastifyRequest): string;
   rateLimit: RateLimitSettings;
   maintenance: { enabled: boolean };
+  /** The language the list marks with "status" true. */
+  defaultLanguage: string;
 }
 
 declare module 'fastify' {

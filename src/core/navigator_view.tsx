@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
-import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
-import { type StackEntry, stack } from './navigator';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { prefetchRoute, type StackEntry, stack } from './navigator';
 import { find, isRegistered, put, type Type, withOwner } from './registry';
 
 const EntryContext = createContext<StackEntry | null>(null);
@@ -24,6 +24,22 @@ export function useRegistered<T>(type: Type<T>, make: () => T): T {
   return find(type);
 }
 
+/** Loads the code of the routes a screen leads to once the browser is idle after the screen is shown. */
+export function usePrefetchRoutes(...names: string[]): void {
+  const key = names.join(' ');
+  useEffect(() => {
+    const load = () => {
+      for (const name of names) prefetchRoute(name);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(load, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(load, 200);
+    return () => clearTimeout(id);
+  }, [key]);
+}
+
 let appTitle = () => '';
 // The first page appears without a transition: a fade from nothing would never count as the largest paint.
 let firstPage: number | undefined;
@@ -44,7 +60,9 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
     if (!el || !active) return;
     const heading = el.querySelector<HTMLElement>('h1');
     const nameDocument = () => {
-      const title = [el.querySelector('h1')?.textContent?.trim(), appTitle()].filter(Boolean).join(' – ');
+      const parts = [el.querySelector('h1')?.textContent?.trim(), appTitle()].filter(Boolean);
+      // A heading that is the site name is shown once.
+      const title = [...new Set(parts)].join(' – ');
       if (title) document.title = title;
     };
     nameDocument();

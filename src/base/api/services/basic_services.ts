@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals';
+import { type Signal, signal } from '@preact/signals';
 import { keepBrand, readKeptBrand } from '../../../platform/kept_brand';
 import { CustomColor } from '../../themes/custom_color';
 import type { BasicSettingsModel, OnboardScreen } from '../model/basic_settings_model';
@@ -43,7 +43,10 @@ export class BasicServices {
     }
   }
 
-  static async getBasicSettingsInfo(): Promise<BasicSettingsModel | undefined> {
+  /** `isLoading` is the splash's flag unless a later fetch must leave the splash as it is. */
+  static async getBasicSettingsInfo(
+    isLoading: Signal<boolean> = BasicServices._isLoading,
+  ): Promise<BasicSettingsModel | undefined> {
     // The transport and the records load after the splash's first frame.
     const [{ RequestProcess }, { ApiEndpoint }, { BasicSettingsModel }] = await Promise.all([
       import('../method/request_process'),
@@ -53,7 +56,7 @@ export class BasicServices {
     return new RequestProcess().request(
       ApiEndpoint.basicSettings,
       BasicSettingsModel.fromJson,
-      BasicServices._isLoading,
+      isLoading,
       BasicServices._setData,
     );
   }
