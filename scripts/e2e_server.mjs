@@ -22,6 +22,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     PORT: port,
     // Parallel journeys sign in to the same demo accounts from one address.
     SALON_RATE_LIMIT_MAX: process.env.SALON_RATE_LIMIT_MAX ?? '200',
+    // Booking journeys run their browser in this zone too.
+    SALON_TIME_ZONE: process.env.SALON_TIME_ZONE ?? 'UTC',
   },
 });
 const cleanUp = () => rmSync(dataDir, { recursive: true, force: true });

@@ -13,6 +13,7 @@ const app = await buildServer({
   dbFile: resolve(root, env.SALON_DB ?? '.data/salon.sqlite'),
   reset: process.argv.includes('--reset') || env.SALON_RESET === '1',
   demo,
+  timeZone: env.SALON_TIME_ZONE || undefined,
   demoAccounts: demo
     ? {
         password: env.SALON_DEMO_PASSWORD || undefined,

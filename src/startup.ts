@@ -7,6 +7,7 @@ import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
 
 /** The root's start-up work, run once before the first route opens. */
 export async function startupWork(): Promise<void> {
+  BasicServices.restoreKept();
   const fetchedIn = DynamicLanguage.selectedLanguage.value;
   const settings = BasicServices.getBasicSettingsInfo();
   put(SystemMaintenanceController, new SystemMaintenanceController());

@@ -1,10 +1,12 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { checkedTimeZone } from './booking_calendar';
 import { type Clock, systemClock } from './clock';
+import { compressJson } from './compression';
 import { type AppContext, apiPrefix, type RateLimitSettings } from './context';
 import { holdsDemoData, isNew, markDemoData, migrate, openDatabase } from './db';
 import { ApiError, errorBody } from './envelope';
@@ -28,11 +30,14 @@ import { type DemoSettings, demoAccountsSeed, demoDefaults } from './seed/demo_a
 import { seedDemoBookings } from './seed/demo_bookings';
 import { languages } from './seed/languages';
 import { seedCatalogue } from './seed/salons';
+import { site } from './seed/site';
 
 export interface ServerOptions {
   /** SQLite file, created and seeded when missing; ":memory:" for a throw-away database. */
   dbFile: string;
   clock?: Clock;
+  /** IANA name of the salons' time zone, which the booking calendar runs in; default UTC. */
+  timeZone?: string;
   /** Delivers the mails; in demo mode they also land in the development outbox. */
   mailer?: Mailer;
   /** Development mode: demo accounts, the outbox and the maintenance switch. */
@@ -63,6 +68,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     );
   }
   const demo = options.demo ?? false;
+  const timeZone = checkedTimeZone(options.timeZone ?? 'UTC');
   const outbox = demo ? new Outbox(clock) : undefined;
   const hasher = new PasswordHasher(options.scryptCost ?? defaultScryptCost);
   const db = openDatabase(options.dbFile, { reset: options.reset });
@@ -78,7 +84,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     seedCatalogue(db, now);
     if (demoSeed) {
       demoSeed(db, now);
-      seedDemoBookings(db, now);
+      seedDemoBookings(db, now, timeZone);
       markDemoData(db);
     }
   });
@@ -94,6 +100,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx: AppContext = {
     db,
     clock,
+    timeZone,
     hasher,
     demo,
     outbox,
@@ -120,6 +127,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
+  app.addHook('onSend', compressJson);
 
   await app.register(rateLimit, {
     global: false,
@@ -164,8 +172,24 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const clientDir = options.clientDir;
   const hasClient = clientDir !== undefined && existsSync(join(clientDir, 'index.html'));
   if (hasClient) {
+    // The built manifest, named and coloured for this deployment.
+    const manifestFile = join(clientDir, 'manifest.webmanifest');
+    if (existsSync(manifestFile)) {
+      const manifest = {
+        ...JSON.parse(readFileSync(manifestFile, 'utf8')),
+        name: site.name,
+        short_name: site.name,
+        theme_color: site.baseColor,
+        background_color: site.baseColor,
+      };
+      app.get('/manifest.webmanifest', (_request, reply) =>
+        reply.type('application/manifest+json').header('cache-control', 'no-cache').send(manifest),
+      );
+    }
     await app.register(fastifyStatic, {
       root: clientDir,
+      // The build writes a .br and a .gz beside every text file.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => {
         // Vite puts content-hashed files under assets/; everything else may change between builds.

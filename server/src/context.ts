@@ -16,6 +16,8 @@ export interface RateLimitSettings {
 export interface AppContext {
   db: Db;
   clock: Clock;
+  /** IANA name of the zone the booking calendar runs in. */
+  timeZone: string;
   hasher: PasswordHasher;
   /** Development aids and demo data are on. */
   demo: boolean;

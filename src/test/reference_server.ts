@@ -10,4 +10,4 @@ export async function listeningReferenceServer(options: Partial<ServerOptions> =
   return { ...server, origin: `http://127.0.0.1:${port}`, close: () => server.app.close() };
 }
 
-export { demoEmails, testPassword } from '../../server/src/test_support';
+export { demoEmails, testPassword, testSecret } from '../../server/src/test_support';
