@@ -71,15 +71,14 @@ export async function firstMinutes(origin) {
     const form = page.locator('section[data-route="/loginScreen"]');
     await form.getByLabel('Email address').fill('customer@example.com');
     await form.getByLabel('Password', { exact: true }).fill('demo-password');
-    const answer = page.waitForResponse((r) => r.url().includes('/api/v1/login'));
     await form.getByLabel('Password', { exact: true }).press('Enter');
-    await (await answer).finished();
-    const answeredAt = await page.evaluate(() => performance.now());
     await page.waitForFunction(() => performance.getEntriesByName('next-drawn').length > 0, null, {
       timeout: 30_000,
     });
-    const nextDrawn =
-      (await page.evaluate(() => performance.getEntriesByName('next-drawn')[0].startTime)) - answeredAt;
+    const nextDrawn = await page.evaluate(() => {
+      const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/v1/login'));
+      return performance.getEntriesByName('next-drawn')[0].startTime - answer.responseEnd;
+    });
     return { ...signIn, nextDrawn };
   } finally {
     await browser.close();
