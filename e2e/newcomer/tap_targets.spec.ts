@@ -17,6 +17,8 @@ test('every button, link and check box of the account screens is at least 24 × 
   page,
   request,
 }, testInfo) => {
+  // It walks through seven screens.
+  test.slow();
   const sizes: Record<string, unknown> = {};
   const measure = async (name: string) => {
     const screen = route(page, name).last();
