@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { firstStart } from './newcomer/newcomer_support';
 import { passSplash, route, settleAnimations } from './support/app';
 import { waitForStore, writeStore } from './support/store';
 
@@ -54,9 +55,7 @@ test('a signed-out start shows the splash for five seconds, then sign-in, whose 
 test('a first start shows the onboarding pages; skipping stores the flag and opens sign-in', async ({
   page,
 }, testInfo) => {
-  await fakeClock(page);
-  await page.goto('/');
-  await passSplash(page);
+  await firstStart(page);
   const onboard = route(page, '/onboardScreen');
   await expect(onboard).toBeVisible();
   await expect(onboard.locator('.onboard-page img').first()).toBeVisible();

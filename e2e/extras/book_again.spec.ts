@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
+import { serverTimeZone } from '../booking/booking_support';
 import { openBookingsTab, tileOf } from '../bookings/bookings_support';
-import { serverTimeZone } from '../payment/payment_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import { details } from './extras_support';

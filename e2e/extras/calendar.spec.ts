@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
-import { bookToPreview, confirmation, payWith, preview, serverTimeZone } from '../payment/payment_support';
+import { serverTimeZone } from '../booking/booking_support';
+import { bookToPreview, confirmation, payWith, preview } from '../payment/payment_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { readCalendar, wallTime } from './extras_support';
 

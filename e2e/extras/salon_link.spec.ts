@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createAccount, freshEmail, password, snap } from '../account/account_support';
+import { openSalon } from '../booking/booking_support';
 import { expectHome, navigation, openHome } from '../discovery/discovery_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { passSplash, route } from '../support/app';
@@ -16,7 +17,7 @@ test('a shared salon link opens that salon after sign-in in a fresh browser, aga
   test.slow();
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openHome(page, request);
-  await navigation(page).getByRole('button', { name: 'Rose & Comb', exact: true }).first().click();
+  await openSalon(page, 'Rose & Comb');
   await expect(salonName(page)).toBeVisible();
   expect(new URL(page.url()).searchParams.get('salon')).toMatch(/^\d+$/);
   await snap(page, testInfo.outputPath('details.png'));
@@ -75,7 +76,7 @@ test("directions open the salon's address on a map site over https", async ({ pa
       r.fulfill({ contentType: 'text/html', body: '<title>Map</title>' }),
     );
   await openHome(page, request);
-  await navigation(page).getByRole('button', { name: 'Rose & Comb', exact: true }).first().click();
+  await openSalon(page, 'Rose & Comb');
   const [map] = await Promise.all([
     page.waitForEvent('popup'),
     details(page).getByRole('button', { name: 'Directions' }).click(),

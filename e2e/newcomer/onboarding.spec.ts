@@ -4,12 +4,10 @@ import { expect, test } from '@playwright/test';
 import { buildServer } from '../../server/src/app';
 import { snap } from '../account/account_support';
 import { passSplash, route } from '../support/app';
-import { swipe } from './newcomer_support';
+import { firstStart, swipe } from './newcomer_support';
 
 test('the forward button, named for sign-in, ends the onboarding for good', async ({ page }, testInfo) => {
-  await page.clock.install();
-  await page.goto('/');
-  await passSplash(page);
+  await firstStart(page);
   const onboard = route(page, '/onboardScreen');
   await expect(onboard.locator('h2')).not.toBeEmpty();
   await snap(page, testInfo.outputPath('onboarding.png'));
@@ -25,10 +23,8 @@ test('the forward button, named for sign-in, ends the onboarding for good', asyn
 test('horizontal swipes on the onboarding turn its pages and never leave the app', async ({
   page,
 }, testInfo) => {
-  await page.clock.install();
-  await page.goto('/');
+  await firstStart(page);
   const address = page.url();
-  await passSplash(page);
   const onboard = route(page, '/onboardScreen');
   const titles: string[] = (
     await (await page.request.get('/api/v1/settings/basic-settings')).json()
@@ -70,9 +66,7 @@ test('a deployment whose default language is Arabic shows Arabic onboarding titl
     const arabic: string[] = (
       await (await page.request.get(`${origin}/api/v1/settings/basic-settings?lang=ar`)).json()
     ).data.onboard_screens.map((p: { title: string }) => p.title);
-    await page.clock.install();
-    await page.goto(`${origin}/`);
-    await passSplash(page);
+    await firstStart(page, `${origin}/`);
     const onboard = route(page, '/onboardScreen');
     await expect(onboard.locator('h2')).toHaveText(arabic[0]);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

@@ -7,6 +7,7 @@ import {
   mailCount,
   openSignIn,
   password,
+  signIn,
   snap,
 } from '../account/account_support';
 import { route } from '../support/app';
@@ -16,6 +17,8 @@ test('every button, link and check box of the account screens is at least 24 × 
   page,
   request,
 }, testInfo) => {
+  // It walks through seven screens.
+  test.slow();
   const sizes: Record<string, unknown> = {};
   const measure = async (name: string) => {
     const screen = route(page, name).last();
@@ -38,6 +41,7 @@ test('every button, link and check box of the account screens is at least 24 × 
   await form.getByLabel('Email address').fill(newcomer);
   await form.getByLabel('Password', { exact: true }).fill(password);
   await form.getByRole('checkbox').check();
+  await snap(page, testInfo.outputPath('registration-agreed.png'));
   await form.getByRole('button', { name: 'Register now' }).click();
   await measure('/registrationEmailVerifyScreen');
 
@@ -55,6 +59,11 @@ test('every button, link and check box of the account screens is at least 24 × 
     .fill(await codeFor(request, email, before));
   await route(page, '/otpVerificationScreen').getByRole('button', { name: 'Submit' }).click();
   await measure('/resetPasswordScreen');
+
+  await page.goto('/');
+  await openSignIn(page);
+  await signIn(page, 'twofactor@example.com', 'demo-password');
+  await measure('/twoFaVerificationScreenScreen');
 
   writeFileSync(testInfo.outputPath('tap-targets.json'), JSON.stringify(sizes, null, 2));
 });

@@ -41,6 +41,8 @@ export function usePrefetchRoutes(...names: string[]): void {
 }
 
 let appTitle = () => '';
+// The first page appears without a transition: a fade from nothing would never count as the largest paint.
+let firstPage: number | undefined;
 
 /** The app's name, which follows the page's heading in `document.title`. */
 export function setAppTitleSource(source: () => string): void {
@@ -51,6 +53,7 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
   const ref = useRef<HTMLElement>(null);
   const returnFocus = useRef<Element | null>(null);
   const Component = entry.component;
+  firstPage ??= entry.id;
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -82,7 +85,7 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
   return (
     <section
       ref={ref}
-      class={`nav-page nav-${entry.transition}`}
+      class={entry.id === firstPage ? 'nav-page' : `nav-page nav-${entry.transition}`}
       data-route={entry.name ?? undefined}
       hidden={!active}
       inert={!active}

@@ -1,8 +1,10 @@
 import { decodeBody } from '../../../platform/http';
 import { answerKeep } from '../../../platform/kept_answers';
-import { type Language, LanguagesAnswer } from '../model/language_model';
+import type { Language } from '../model/language_model';
 
-const parse = (text: string) => LanguagesAnswer.fromJson(JSON.parse(text)).data.languages;
+// The records load after the splash's first frame.
+const parse = async (text: string) =>
+  (await import('../model/language_model')).LanguagesAnswer.fromJson(JSON.parse(text)).data.languages;
 
 export class LanguageService {
   /**
@@ -10,10 +12,11 @@ export class LanguageService {
    * is kept for a start without network.
    */
   static async fetchLanguages(address: string): Promise<Language[]> {
-    const res = await fetch(address);
+    // The records' code loads while the list is on its way.
+    const [res] = await Promise.all([fetch(address), import('../model/language_model')]);
     if (res.status !== 200) throw new Error('Failed to load language data');
     const text = decodeBody(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type'));
-    const list = parse(text);
+    const list = await parse(text);
     void answerKeep.write(address, text);
     return list;
   }
@@ -22,7 +25,7 @@ export class LanguageService {
   static async keptLanguages(address: string): Promise<Language[] | undefined> {
     try {
       const text = await answerKeep.read(address);
-      return text === undefined ? undefined : parse(text);
+      return text === undefined ? undefined : await parse(text);
     } catch {
       return undefined;
     }

@@ -265,7 +265,12 @@ export class DashboardController extends Controller {
    * that salon; `services` are chosen again there.
    */
   async openSalon(id: number, services: readonly string[] = []): Promise<void> {
-    if (!this.salonById(id)) await this.parlourInfo();
+    if (!this.salonById(id)) {
+      const before = this._parlourListInfo.value;
+      await this.parlourInfo();
+      // A failed reload has told the user already.
+      if (this._parlourListInfo.value === before) return;
+    }
     this.showSalon(id, services);
   }
 
