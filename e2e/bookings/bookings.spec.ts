@@ -72,10 +72,16 @@ test('a completed booking is reviewed with three stars by keyboard and the list 
   await expect(stars.getByRole('radio', { name: '3' })).toBeChecked();
   await detail.getByRole('textbox', { name: 'Enter Your review' }).fill('Fine make-up, a short wait.');
   await snap(page, testInfo.outputPath('review-typed.png'));
-  await detail.getByRole('button', { name: 'Submit' }).click();
+  const reviews: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/user/transaction/review')) reviews.push(r.postData() ?? '');
+  });
+  await detail.getByRole('button', { name: 'Submit' }).dblclick();
 
   await expect(route(page, '/BookingDetailScreen')).toHaveCount(0);
   await expect(tileOf(page, 'Velvet Studio')).toContainText('(3/5)');
+  expect(reviews).toHaveLength(1);
+  expect(JSON.parse(reviews[0]!)).toMatchObject({ review: '3', comment: 'Fine make-up, a short wait.' });
   await snap(page, testInfo.outputPath('reviewed.png'));
 
   await tileOf(page, 'Velvet Studio').getByRole('button', { expanded: false }).click();
