@@ -100,12 +100,11 @@ function AppointmentPreviewMobileScreen() {
       {controller.isLoading ? (
         <Loader />
       ) : (
-        <main
-          class="account-content"
-          style={{ paddingInline: Dimensions.defaultHorizontalSize, gap: Dimensions.verticalSize }}
-        >
+        <main class="account-content" style={{ paddingInline: Dimensions.defaultHorizontalSize }}>
           <Preview controller={controller} />
+          {Sizes.height.heightOne}
           <PaymentMethod controller={controller} />
+          {Sizes.height.heightTwo}
           <PrimaryButton
             title="appLConfirmAppointment"
             isLoading={controller.isConfirmLoading}

@@ -5,13 +5,12 @@ import { TypographyStyle } from '../../../base/themes/custom_style';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Sizes } from '../../../base/utils/sizes';
 import { TextWidget } from '../../../base/widgets/text_widget';
-import { push } from '../../../core/navigator';
 import { isAgreementShown, type RegistrationController } from '../controller/registration_controller';
 import './agree_widget.css';
 
 async function openTermsOfUse(): Promise<void> {
-  const { GatewayWebScreen } = await import('../../gateway_web/screen/gateway_web_screen');
-  void push(() => <GatewayWebScreen url={`${serverOrigin()}/link/privacy-policy`} />);
+  const { openGatewayWebScreen } = await import('../../gateway_web/screen/gateway_web_screen');
+  void openGatewayWebScreen({ url: `${serverOrigin()}/link/privacy-policy` });
 }
 
 /** The terms check box, with the link that opens the terms in the app. */
