@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
+import { serverTimeZone } from '../booking/booking_support';
 import { tab } from '../discovery/discovery_support';
-import { bookToPreview, continueToNavigation, payWith, serverTimeZone } from '../payment/payment_support';
+import { bookToPreview, continueToNavigation, payWith } from '../payment/payment_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import { openBookingsTab, tileOf } from './bookings_support';
