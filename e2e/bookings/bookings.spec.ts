@@ -8,6 +8,8 @@ import { route } from '../support/app';
 import { openBookingsTab, tileOf } from './bookings_support';
 
 test.use({ timezoneId: serverTimeZone });
+// Each journey signs in and walks several screens.
+test.describe.configure({ timeout: 60_000 });
 
 test('the history lists every status; a tile unfolds and its receipt opens as a PDF', async ({
   page,

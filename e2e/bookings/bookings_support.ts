@@ -25,7 +25,8 @@ export async function openBookingsTab(page: Page, visit: Visit = {}) {
   await login.locator('input[type="email"]').fill(email);
   await login.locator('input[type="password"]').fill(secret);
   await login.locator('input[type="password"]').press('Enter');
-  await expect(route(page, '/navigation')).toBeVisible();
+  // Password hashing is slow by design.
+  await expect(route(page, '/navigation')).toBeVisible({ timeout: 20_000 });
   await page.locator('.bottom-item').nth(2).click();
   await expect(page.locator('.history-tile').first()).toBeVisible();
 }
