@@ -37,23 +37,28 @@ export function WindowedList(props: WindowedListProps) {
   const { count, estimatedHeight, gap = 0 } = props;
   const list = useRef<HTMLUListElement>(null);
   const heights = useRef<(number | undefined)[]>([]);
+  // The items being measured; they are measured afresh when the items are replaced.
+  const observed = useRef(new Set<Element>());
+  const observer = useRef<ResizeObserver>();
   const lastReset = useRef(props.resetKey);
   if (lastReset.current !== props.resetKey) {
     lastReset.current = props.resetKey;
     heights.current = [];
+    for (const item of observed.current) observer.current?.unobserve(item);
+    observed.current.clear();
   }
   const heightOf = (i: number) => (heights.current[i] ?? estimatedHeight) + gap;
   const [range, setRange] = useState<Range>({ first: 0, last: 0 });
   // The scrolling ancestor, null for the window; found once the list is in the document.
   const scroller = useRef<HTMLElement | null>(null);
+  // Where the list starts in the scrolled content, so scrolling needs no layout read.
+  const listTop = useRef(0);
 
-  // Kept current for the scroll listener, which is added once.
+  // Kept current for the listeners, which are added once.
   const place = useRef<() => void>(() => {});
   place.current = () => {
-    const el = list.current;
-    if (!el) return;
     const area = scroller.current;
-    const viewTop = (area ? area.getBoundingClientRect().top : 0) - el.getBoundingClientRect().top;
+    const viewTop = (area ? area.scrollTop : window.scrollY) - listTop.current;
     const viewHeight = (area ? area.clientHeight : 0) || window.innerHeight;
     let first = 0;
     let offset = 0;
@@ -66,27 +71,57 @@ export function WindowedList(props: WindowedListProps) {
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
+    const area = scrollParent(el);
+    scroller.current = area;
+    const measureTop = () => {
+      const top = el.getBoundingClientRect().top;
+      listTop.current = area ? top - area.getBoundingClientRect().top + area.scrollTop : top + window.scrollY;
+    };
+    measureTop();
+    place.current();
     const onScroll = () => place.current();
-    scroller.current = scrollParent(el);
-    const target: HTMLElement | Window = scroller.current ?? window;
+    const target: HTMLElement | Window = area ?? window;
     target.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
+    // Sizes arrive after layout, without forcing one: unfolded items, wrapped texts, a new width.
+    const sizes =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              const item = entry.target as HTMLElement;
+              const h = entry.borderBoxSize?.[0]?.blockSize ?? item.getBoundingClientRect().height;
+              if (item !== el && h > 0) heights.current[Number(item.dataset.index)] = h;
+            }
+            measureTop();
+            place.current();
+          });
+    sizes?.observe(el);
+    observer.current = sizes;
     return () => {
       target.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
+      sizes?.disconnect();
     };
   }, []);
 
-  // After every render: measure what was drawn, and place the window again if anything moved.
+  // After every render: measure the items drawn for the first time, let go of those gone.
   useLayoutEffect(() => {
     const el = list.current;
-    if (!el) return;
-    for (const item of el.children) {
-      const index = Number((item as HTMLElement).dataset.index);
-      const h = item.getBoundingClientRect().height;
-      if (h > 0) heights.current[index] = h;
+    const sizes = observer.current;
+    if (!el || !sizes) return;
+    for (const item of observed.current) {
+      if (!item.isConnected) {
+        sizes.unobserve(item);
+        observed.current.delete(item);
+      }
     }
-    place.current();
+    for (const item of el.children) {
+      if (!observed.current.has(item)) {
+        observed.current.add(item);
+        sizes.observe(item);
+      }
+    }
   });
 
   const first = Math.min(range.first, count);
