@@ -51,6 +51,20 @@ test('the history lists every status; a tile unfolds and its receipt opens as a 
   await expect(rose.getByRole('button', { name: 'Show details' })).toBeVisible();
 });
 
+test('a history that fails to load shows the empty state, and a refresh brings the list', async ({
+  page,
+}, testInfo) => {
+  await page.route('**/api/v1/user/transaction/history*', (r) => r.abort('connectionrefused'));
+  await openBookingsTab(page, { expectTiles: false });
+  await expect(page.getByAltText('No data found')).toBeVisible();
+  await snap(page, testInfo.outputPath('history-failed.png'));
+  await page.unroute('**/api/v1/user/transaction/history*');
+  // The pull's keyboard twin.
+  await page.getByRole('button', { name: 'Refresh' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(tileOf(page, 'Rose & Comb')).toBeVisible();
+});
+
 test('a completed booking is reviewed with three stars by keyboard and the list shows it', async ({
   page,
 }, testInfo) => {
