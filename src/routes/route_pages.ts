@@ -3,8 +3,6 @@ import type { RouteDef } from '../core/navigator';
 import { SplashScreen } from '../views/splash/screen/splash_screen';
 
 // Every screen but the splash is its own chunk, loaded when its route first opens.
-const placeholder = (title: string) => () =>
-  import('../views/placeholder/placeholder_screen').then((m) => m.placeholderScreen(title));
 
 export class RoutePageList {
   static readonly list: readonly RouteDef[] = [
@@ -20,7 +18,12 @@ export class RoutePageList {
       page: () => import('../views/salon_details/screen/schedule_screen').then((m) => m.ScheduleScreen),
       bindings: () => import('../bindings/schedule_binding').then((m) => [new m.ScheduleBinding()]),
     },
-    { name: '/notificationScreen', page: placeholder('Notification Screen') },
+    {
+      name: '/notificationScreen',
+      page: () =>
+        import('../views/notification/screen/notification_screen').then((m) => m.NotificationScreen),
+      bindings: () => import('../bindings/notification_binding').then((m) => [new m.NotificationBinding()]),
+    },
     {
       name: '/BookingDetailScreen',
       page: () =>
@@ -43,14 +46,30 @@ export class RoutePageList {
         import('../views/salon_details/screen/salon_details_screen').then((m) => m.SalonDetailsScreen),
       bindings: () => import('../bindings/salon_details_binding').then((m) => [new m.SalonDetailsBinding()]),
     },
-    { name: '/ChangePasswordScreen', page: placeholder('Change Password Screen') },
+    {
+      name: '/ChangePasswordScreen',
+      page: () =>
+        import('../views/change_password/screen/change_password_screen').then((m) => m.ChangePasswordScreen),
+      bindings: () =>
+        import('../bindings/password_change_binding').then((m) => [new m.PasswordChangeBinding()]),
+    },
     {
       name: '/servicesScreen',
       page: () => import('../views/services/screen/services_screen').then((m) => m.ServicesScreen),
       bindings: () => import('../bindings/services_binding').then((m) => [new m.ServicesBinding()]),
     },
-    { name: '/settingsScreen', page: placeholder('Settings Screen') },
-    { name: '/update_profileScreen', page: placeholder('Update Profile Screen') },
+    {
+      name: '/settingsScreen',
+      page: () => import('../views/settings/screen/settings_screen').then((m) => m.SettingsScreen),
+      bindings: () => import('../bindings/settings_binding').then((m) => [new m.SettingsBinding()]),
+    },
+    {
+      name: '/update_profileScreen',
+      page: () =>
+        import('../views/update_profile/screen/update_profile_screen').then((m) => m.UpdateProfileScreen),
+      bindings: () =>
+        import('../bindings/update_profile_binding').then((m) => [new m.UpdateProfileBinding()]),
+    },
     {
       name: '/locationPermissionScreen',
       page: () =>
@@ -80,7 +99,10 @@ export class RoutePageList {
     {
       name: '/navigation',
       page: () => import('../views/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
-      bindings: () => import('../bindings/navigation_binding').then((m) => [new m.NavigationBinding()]),
+      bindings: () =>
+        Promise.all([import('../bindings/profile_binding'), import('../bindings/navigation_binding')]).then(
+          ([p, n]) => [new p.ProfileBinding(), new n.NavigationBinding()],
+        ),
     },
     {
       name: '/otpVerificationScreen',
@@ -118,7 +140,19 @@ export class RoutePageList {
       bindings: () =>
         import('../bindings/forgot_password_binding').then((m) => [new m.ForgotPasswordBinding()]),
     },
-    { name: '/twoFaScreen', page: placeholder('Two Fa Screen') },
-    { name: '/twoFaVerificationScreenScreen', page: placeholder('Two Fa Verification Screen Screen') },
+    {
+      name: '/twoFaScreen',
+      page: () => import('../views/two_fa/screen/two_fa_screen').then((m) => m.TwoFaScreen),
+      bindings: () => import('../bindings/two_fa_binding').then((m) => [new m.TwoFaBinding()]),
+    },
+    {
+      name: '/twoFaVerificationScreenScreen',
+      page: () =>
+        import('../views/two_fa/screen/two_fa_verification_screen_screen').then(
+          (m) => m.TwoFaVerificationScreenScreen,
+        ),
+      bindings: () =>
+        import('../bindings/two_fa_verification_binding').then((m) => [new m.TwoFaVerificationBinding()]),
+    },
   ];
 }

@@ -1,32 +1,24 @@
-import { CustomColor } from '../../../base/themes/custom_color';
-import { PrimaryButton } from '../../../base/widgets/primary_button';
-import { TextWidget } from '../../../base/widgets/text_widget';
-import { toNamed } from '../../../core/navigator';
-import { useRegistered } from '../../../core/navigator_view';
-import { Routes } from '../../../routes/routes';
-import { LogInController } from '../../login/controller/log_in_controller';
-import { placeholderScreen } from '../../placeholder/placeholder_screen';
+import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
+import { find } from '../../../core/registry';
+import { ProfileController } from '../controller/profile_controller';
+import { ListTiles } from '../widget/list_tiles';
+import { NavProfileWidget } from '../widget/nav_profile_widget';
 
-const Placeholder = placeholderScreen('Profile Screen');
-
-/** Stands in for the profile tab until its screen is built, with a way to sign out and to the favourites. */
-export function ProfileScreen() {
-  const controller = useRegistered(LogInController, () => new LogInController());
+function ProfileMobileScreen() {
+  find(ProfileController);
   return (
-    <>
-      <Placeholder />
-      <div style={{ display: 'grid', gap: 16, padding: 16 }}>
-        <TextWidget
-          text="appLFavouriteSalon"
-          color={CustomColor.primary}
-          onTap={() => void toNamed(Routes.favouriteListScreen)}
-        />
-        <PrimaryButton
-          title="appLLogOut"
-          isLoading={controller.isLoading.value}
-          onPressed={() => void controller.logOutProcess()}
-        />
-      </div>
-    </>
+    <div class="page">
+      <CustomAppBar title="appLProfile" />
+      <NavProfileWidget />
+      <ListTiles />
+    </div>
   );
+}
+
+const ProfileTabletScreen = tabletScreen('Profile Tablet Screen');
+
+/** The profile tab: the account's header card and menu. */
+export function ProfileScreen() {
+  return <ResponsiveLayout mobileScreen={ProfileMobileScreen} tabletScreen={ProfileTabletScreen} />;
 }
