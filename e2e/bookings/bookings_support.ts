@@ -10,11 +10,13 @@ interface Visit {
   secret?: string;
   /** Store values written before the app starts (a language, say). */
   store?: Record<string, string | boolean>;
+  /** Whether to wait for the first tile. */
+  expectTiles?: boolean;
 }
 
 /** Signs in through the app, in any language, and opens the bookings tab (the third item of the bottom bar). */
 export async function openBookingsTab(page: Page, visit: Visit = {}) {
-  const { email = demoCustomer.email, secret = demoCustomer.password, store } = visit;
+  const { email = demoCustomer.email, secret = demoCustomer.password, store, expectTiles = true } = visit;
   await page.clock.install();
   await page.goto('/');
   await waitForStore(page);
@@ -25,9 +27,10 @@ export async function openBookingsTab(page: Page, visit: Visit = {}) {
   await login.locator('input[type="email"]').fill(email);
   await login.locator('input[type="password"]').fill(secret);
   await login.locator('input[type="password"]').press('Enter');
-  await expect(route(page, '/navigation')).toBeVisible();
+  // Password hashing is slow by design.
+  await expect(route(page, '/navigation')).toBeVisible({ timeout: 20_000 });
   await page.locator('.bottom-item').nth(2).click();
-  await expect(page.locator('.history-tile').first()).toBeVisible();
+  if (expectTiles) await expect(page.locator('.history-tile').first()).toBeVisible();
 }
 
 /** The history tile of a salon. */
