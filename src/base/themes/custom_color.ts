@@ -35,6 +35,8 @@ export class CustomColor {
   static readonly fadedText = hex('#6F6F6F');
   static readonly pending = hex('#FF9E45');
   static readonly rejected = hex('#DC3A3A');
+  /** The rejected red dark enough for text on the page and for white text on it (4.5 : 1). */
+  static readonly rejectedText = hex('#C62828');
   static readonly selected = hex('#27B059');
   static readonly ongoing = hex('#FFFFFF');
 

@@ -41,7 +41,7 @@ export function ListTiles() {
   const controller = useLogInController();
   const p = Dimensions.paddingSize;
   return (
-    <nav class="list-tiles" style={{ padding: `${p * 0.2}px ${p * 0.6}px` }}>
+    <div class="list-tiles" style={{ padding: `${p * 0.2}px ${p * 0.6}px` }}>
       {entries.map((e) => (
         <CustomTiles key={e.title} title={e.title} icon={e.icon} onTap={e.onTap} />
       ))}
@@ -50,6 +50,6 @@ export function ListTiles() {
       ) : (
         <CustomTiles title="appLLogOut" icon={<ExitIcon />} onTap={() => confirmLogOut(controller)} />
       )}
-    </nav>
+    </div>
   );
 }

@@ -67,14 +67,13 @@ export function NavProfileWidget() {
           style={CustomStyle.bodyMedium}
           fontWeight={600}
           color={CustomColor.primary}
-          opacity={0.6}
         />
         {Sizes.height.heightHalf}
         <div class="nav-profile-chips">
           <button
             type="button"
             class="nav-profile-chip"
-            style={{ background: CustomColor.rejected, borderRadius: Dimensions.radius * 0.4 }}
+            style={{ background: CustomColor.rejectedText, borderRadius: Dimensions.radius * 0.4 }}
             onClick={() => void toNamed(Routes.updateProfileScreen)}
           >
             <TextWidget text="appLEdit" style={CustomStyle.bodySmall} color="#FFFFFF" />

@@ -11,7 +11,7 @@ export function DeleteAccountButton() {
       text="appLDelete"
       style={CustomStyle.titleSmall}
       fontWeight={600}
-      color={CustomColor.rejected}
+      color={CustomColor.rejectedText}
       padding={{ end: 8 }}
       onTap={() => confirmDeleteAccount(controller)}
     />

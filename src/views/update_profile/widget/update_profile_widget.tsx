@@ -45,7 +45,6 @@ export function UpdateProfileWidget({ controller }: { controller: UpdateProfileC
         text={userInfo.email}
         style={CustomStyle.bodyMedium}
         color={CustomColor.primary}
-        opacity={0.6}
       />
     </div>
   );
