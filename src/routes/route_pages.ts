@@ -8,7 +8,13 @@ const placeholder = (title: string) => () =>
 
 export class RoutePageList {
   static readonly list: readonly RouteDef[] = [
-    { name: '/favourite_listScreen', page: placeholder('Favourite List Screen') },
+    {
+      name: '/favourite_listScreen',
+      page: () =>
+        import('../views/favourite/screen/favourite_list_screen').then((m) => m.FavouriteListScreen),
+      bindings: () =>
+        import('../bindings/favourite_list_binding').then((m) => [new m.FavouriteListBinding()]),
+    },
     { name: '/scheduleScreen', page: placeholder('Schedule Screen') },
     {
       name: '/notificationScreen',
@@ -26,7 +32,11 @@ export class RoutePageList {
       bindings: () =>
         import('../bindings/password_change_binding').then((m) => [new m.PasswordChangeBinding()]),
     },
-    { name: '/servicesScreen', page: placeholder('Services Screen') },
+    {
+      name: '/servicesScreen',
+      page: () => import('../views/services/screen/services_screen').then((m) => m.ServicesScreen),
+      bindings: () => import('../bindings/services_binding').then((m) => [new m.ServicesBinding()]),
+    },
     {
       name: '/settingsScreen',
       page: () => import('../views/settings/screen/settings_screen').then((m) => m.SettingsScreen),
@@ -39,7 +49,15 @@ export class RoutePageList {
       bindings: () =>
         import('../bindings/update_profile_binding').then((m) => [new m.UpdateProfileBinding()]),
     },
-    { name: '/locationPermissionScreen', page: placeholder('Location Permission Screen') },
+    {
+      name: '/locationPermissionScreen',
+      page: () =>
+        import('../views/location_permission/screen/location_permission_screen').then(
+          (m) => m.LocationPermissionScreen,
+        ),
+      bindings: () =>
+        import('../bindings/location_permission_binding').then((m) => [new m.LocationPermissionBinding()]),
+    },
     {
       name: '/loginScreen',
       page: () => import('../views/login/screen/login_screen').then((m) => m.LoginScreen),
