@@ -1,9 +1,10 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { defaultSessionLifetimes, type SessionLifetimes } from './auth';
+import { checkedTimeZone } from './booking_calendar';
 import { type Clock, systemClock } from './clock';
 import { type AppContext, apiPrefix, type RateLimitSettings } from './context';
 import { holdsDemoData, isNew, markDemoData, migrate, openDatabase } from './db';
@@ -12,6 +13,7 @@ import { type Mailer, Outbox } from './mailer';
 import { maintenanceRecord } from './maintenance';
 import { message, pickLanguage } from './messages';
 import { defaultScryptCost, PasswordHasher } from './passwords';
+import { WindowCounter } from './rate_limit';
 import { authRoutes } from './routes/auth_routes';
 import { bookingRoutes } from './routes/booking_routes';
 import { devRoutes } from './routes/dev_routes';
@@ -24,6 +26,7 @@ import { profileRoutes } from './routes/profile_routes';
 import { salonRoutes } from './routes/salon_routes';
 import { settingsRoutes } from './routes/settings_routes';
 import { twoFactorRoutes } from './routes/two_factor_routes';
+import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './security_headers';
 import { type DemoSettings, demoAccountsSeed, demoDefaults } from './seed/demo_accounts';
 import { seedDemoBookings } from './seed/demo_bookings';
 import { seedCatalogue } from './seed/salons';
@@ -32,6 +35,8 @@ export interface ServerOptions {
   /** SQLite file, created and seeded when missing; ":memory:" for a throw-away database. */
   dbFile: string;
   clock?: Clock;
+  /** IANA name of the salons' time zone, which the booking calendar runs in; default UTC. */
+  timeZone?: string;
   /** Delivers the mails; in demo mode they also land in the development outbox. */
   mailer?: Mailer;
   /** Development mode: demo accounts, the outbox and the maintenance switch. */
@@ -41,11 +46,14 @@ export interface ServerOptions {
   reset?: boolean;
   /** The built client (dist/) to serve at "/". */
   clientDir?: string;
-  /** Scheme and host for absolute addresses; by default those of each request. */
+  /** Scheme and host for absolute addresses; required outside demo mode, where requests name their own. */
   publicOrigin?: string;
   /** scrypt cost as log2 N (default 17); tests lower it. */
   scryptCost?: number;
   rateLimit?: Partial<RateLimitSettings>;
+  sessionLifetimes?: Partial<SessionLifetimes>;
+  /** Bookings a customer may hold unpaid at one time (default 5). */
+  unpaidBookingsMax?: number;
   logger?: FastifyServerOptions['logger'];
 }
 
@@ -54,6 +62,16 @@ export const uploadLimitBytes = 5 * 2 ** 20;
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const demo = options.demo ?? false;
+  const timeZone = checkedTimeZone(options.timeZone ?? 'UTC');
+  // A request's Host header is the client's to choose, so outside demo mode it never builds an address.
+  if (!demo && !options.publicOrigin)
+    throw new Error(
+      'Set PUBLIC_ORIGIN (e.g. https://salon.example.com): addresses in answers are built from it.',
+    );
+  if (!demo && !options.mailer)
+    throw new Error(
+      'Set SMTP_HOST and SMTP_FROM: without a mail server no one can verify an address or recover a password.',
+    );
   const outbox = demo ? new Outbox(clock) : undefined;
   const hasher = new PasswordHasher(options.scryptCost ?? defaultScryptCost);
   const db = openDatabase(options.dbFile, { reset: options.reset });
@@ -69,7 +87,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     seedCatalogue(db, now);
     if (demoSeed) {
       demoSeed(db, now);
-      seedDemoBookings(db, now);
+      seedDemoBookings(db, now, timeZone);
       markDemoData(db);
     }
   });
@@ -85,6 +103,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx: AppContext = {
     db,
     clock,
+    timeZone,
     hasher,
     demo,
     outbox,
@@ -94,7 +113,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       else if (!outbox) app.log.warn('No mailer is configured: a mail was not delivered');
     },
     origin: (request) => options.publicOrigin ?? `${request.protocol}://${request.host}`,
-    rateLimit: { max: 10, windowMs: 60_000, ...options.rateLimit },
+    rateLimit: { max: 10, addressMax: 30, windowMs: 60_000, ...options.rateLimit },
+    limits: new WindowCounter(clock),
+    sessionLifetimes: { ...defaultSessionLifetimes, ...options.sessionLifetimes },
+    unpaidBookingsMax: options.unpaidBookingsMax ?? 5,
     maintenance: { enabled: false },
   };
   app.addHook('onClose', async () => db.close());
@@ -107,17 +129,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return reply.code(503).send(maintenanceRecord(ctx.origin(request), request.lang));
     }
   });
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
+  const clientDir = options.clientDir;
+  const hasClient = clientDir !== undefined && existsSync(join(clientDir, 'index.html'));
+  const scriptHashes = hasClient
+    ? inlineScriptHashes(readFileSync(join(clientDir, 'index.html'), 'utf8'))
+    : [];
+  app.addHook('onSend', securityHeaders(contentSecurityPolicy(scriptHashes, options.publicOrigin)));
 
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (request, context) =>
-      new ApiError(429, [
-        message(request.lang, 'tooManyAttempts', { seconds: Math.ceil(context.ttl / 1000) }),
-      ]),
-  });
   await app.register(multipart, {
     limits: { fileSize: uploadLimitBytes, files: 1, fields: 20, fieldSize: 4096, parts: 25 },
   });
@@ -151,8 +169,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   pageRoutes(app);
   if (outbox) devRoutes(app, ctx, outbox);
 
-  const clientDir = options.clientDir;
-  const hasClient = clientDir !== undefined && existsSync(join(clientDir, 'index.html'));
   if (hasClient) {
     await app.register(fastifyStatic, {
       root: clientDir,

@@ -15,7 +15,11 @@ export class RoutePageList {
       bindings: () =>
         import('../bindings/favourite_list_binding').then((m) => [new m.FavouriteListBinding()]),
     },
-    { name: '/scheduleScreen', page: placeholder('Schedule Screen') },
+    {
+      name: '/scheduleScreen',
+      page: () => import('../views/salon_details/screen/schedule_screen').then((m) => m.ScheduleScreen),
+      bindings: () => import('../bindings/schedule_binding').then((m) => [new m.ScheduleBinding()]),
+    },
     {
       name: '/notificationScreen',
       page: () =>
@@ -23,8 +27,21 @@ export class RoutePageList {
       bindings: () => import('../bindings/notification_binding').then((m) => [new m.NotificationBinding()]),
     },
     { name: '/BookingDetailScreen', page: placeholder('Booking Detail Screen') },
-    { name: '/appointment_previewScreen', page: placeholder('Appointment Preview Screen') },
-    { name: '/salon_detailsScreen', page: placeholder('Salon Details Screen') },
+    {
+      name: '/appointment_previewScreen',
+      page: () =>
+        import('../views/appointment_preview/screen/appointment_preview_screen').then(
+          (m) => m.AppointmentPreviewScreen,
+        ),
+      bindings: () =>
+        import('../bindings/appointment_preview_binding').then((m) => [new m.AppointmentPreviewBinding()]),
+    },
+    {
+      name: '/salon_detailsScreen',
+      page: () =>
+        import('../views/salon_details/screen/salon_details_screen').then((m) => m.SalonDetailsScreen),
+      bindings: () => import('../bindings/salon_details_binding').then((m) => [new m.SalonDetailsBinding()]),
+    },
     {
       name: '/ChangePasswordScreen',
       page: () =>

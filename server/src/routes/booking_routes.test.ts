@@ -2,13 +2,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
 import { DownloadPdfModel } from '../../../src/views/bookings/model/download_pdf_model';
 import { MyBookingsModel } from '../../../src/views/bookings/model/my_bookings_model';
 import { NotificationModel } from '../../../src/views/notification/model/notification_model';
 import { CheckoutModel } from '../../../src/views/salon_details/model/checkout_model';
 import { type BookingTestServer, bookingTestServer, today } from '../booking_test_support';
+import { pdfText } from '../test_support';
 
 let server: BookingTestServer;
 beforeEach(async () => {
@@ -47,8 +49,16 @@ describe('checkout', () => {
 
   it.each<[string, Record<string, unknown> | (() => Promise<Record<string, unknown>>), string]>([
     ['an off day', { date: '07 Jun 2026' }, 'The salon is closed on Sunday. Choose another date.'],
-    ['a day before today', { date: '31 May 2026' }, 'Choose a date within the next 14 days.'],
-    ['a day beyond the bookable range', { date: '15 Jun 2026' }, 'Choose a date within the next 14 days.'],
+    [
+      'a day before today',
+      { date: '31 May 2026' },
+      '31 May 2026 cannot be booked: choose a day from 01 Jun 2026 to 14 Jun 2026 (UTC time).',
+    ],
+    [
+      'a day beyond the bookable range',
+      { date: '15 Jun 2026' },
+      '15 Jun 2026 cannot be booked: choose a day from 01 Jun 2026 to 14 Jun 2026 (UTC time).',
+    ],
     ['a date in another form', { date: '2026-06-02' }, 'The date must be written like 05 Mar 2025.'],
     ['a day that does not exist', { date: '31 Jun 2026' }, 'The date must be written like 05 Mar 2025.'],
     ['an unknown slot', { schedule: '9999' }, "Choose one of the salon's time slots."],
@@ -70,7 +80,7 @@ describe('checkout', () => {
     [
       'a slot starting now',
       async () => ({ date: today, schedule: await server.slotId(server.customer, 1, '09:00') }),
-      'This time slot has already started. Choose a later one.',
+      'The time slot at 09:00 on 01 Jun 2026 has already started (UTC time). Choose a later one.',
     ],
     [
       'an unknown service',
@@ -97,8 +107,53 @@ describe('checkout', () => {
     expect((await server.checkout(server.customer, tenOClock)).status).toBe(200);
     server.advance(60 * 60_000);
     expect(server.errors((await server.checkout(server.customer, tenOClock)).json)).toEqual([
-      'This time slot has already started. Choose a later one.',
+      'The time slot at 10:00 on 01 Jun 2026 has already started (UTC time). Choose a later one.',
     ]);
+  });
+});
+
+describe("the salons' time zone", () => {
+  const zoned = async (timeZone: string, now: number) => {
+    const zonedServer = await bookingTestServer({ timeZone, clock: { now: () => now } });
+    onTestFinished(() => zonedServer.app.close());
+    const slot = (from: string) => zonedServer.slotId(zonedServer.customer, 1, from);
+    const book = async (date: string, from: string) => {
+      const { status, json } = await zonedServer.checkout(zonedServer.customer, {
+        date,
+        schedule: await slot(from),
+      });
+      return status === 200 ? 'accepted' : zonedServer.errors(json)[0];
+    };
+    return { zonedServer, book };
+  };
+
+  it('dates the bookable days by the clocks there, ahead of UTC', async () => {
+    // 00:30 on Tuesday 02 Jun in Tokyo, still Monday 01 Jun in UTC
+    const { zonedServer, book } = await zoned('Asia/Tokyo', Date.UTC(2026, 5, 1, 15, 30));
+    expect(await book('02 Jun 2026', '09:00')).toBe('accepted');
+    expect(await book('15 Jun 2026', '09:00')).toBe('accepted');
+    expect(await book('01 Jun 2026', '15:00')).toBe(
+      '01 Jun 2026 cannot be booked: choose a day from 02 Jun 2026 to 15 Jun 2026 (Asia/Tokyo time).',
+    );
+    const { json } = await zonedServer.call('GET', '/api/v1/settings/basic-settings?lang=en');
+    expect((json as { data: { basic_settings: { timezone: string } } }).data.basic_settings.timezone).toBe(
+      'Asia/Tokyo',
+    );
+  });
+
+  it('starts the slots by the clocks there, behind UTC', async () => {
+    // 09:30 on Monday 01 Jun in New York, 13:30 in UTC
+    const { book } = await zoned('America/New_York', Date.UTC(2026, 5, 1, 13, 30));
+    expect(await book('01 Jun 2026', '10:00')).toBe('accepted');
+    expect(await book('01 Jun 2026', '09:00')).toBe(
+      'The time slot at 09:00 on 01 Jun 2026 has already started (America/New_York time). Choose a later one.',
+    );
+  });
+
+  it('refuses to start with a name that is no time zone', async () => {
+    await expect(bookingTestServer({ timeZone: 'Mars/Olympus' })).rejects.toThrow(
+      /Unknown time zone "Mars\/Olympus"/,
+    );
   });
 
   it("refuses a full slot until an unpaid booking's hold runs out", async () => {
@@ -110,6 +165,28 @@ describe('checkout', () => {
     server.advance(15 * 60_000);
     expect((await server.checkout(other)).status).toBe(200);
   });
+
+  it('holds at most five unpaid places per customer, and again once holds lapse', async () => {
+    const other = await server.newCustomer('second@example.org');
+    const schedule = await server.slotId(other, 1, '10:00');
+    const book = (date: string) => server.checkout(other, { schedule, date });
+    for (const date of ['02', '03', '04', '05', '06'])
+      expect((await book(`${date} Jun 2026`)).status).toBe(200);
+    const refused = await book('08 Jun 2026');
+    expect([refused.status, server.errors(refused.json)]).toEqual([
+      409,
+      ['You already have 5 unpaid bookings. Pay for one, or wait until it lapses, before booking again.'],
+    ]);
+    server.advance(15 * 60_000);
+    expect((await book('08 Jun 2026')).status).toBe(200);
+  });
+
+  it('limits checkout requests per customer', async () => {
+    const answers = [];
+    for (let i = 0; i < 11; i++)
+      answers.push((await server.checkout(server.customer, { date: 'not a date' })).status);
+    expect(answers).toEqual([...Array(10).fill(422), 429]);
+  });
 });
 
 describe('the last place of a slot', () => {
@@ -118,6 +195,15 @@ describe('the last place of a slot', () => {
     dir = mkdtempSync(join(tmpdir(), 'salon-race-'));
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('goes to one of twenty customers checking out at once', async () => {
+    const customers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => server.newCustomer(`racer${i}@example.org`)),
+    );
+    const results = await Promise.all(customers.map((token) => server.checkout(token)));
+    expect(results.filter((r) => r.status === 200)).toHaveLength(1);
+    expect(results.filter((r) => r.status === 409)).toHaveLength(19);
+  });
 
   it('goes to one of two customers checking out at once, even through two server processes', async () => {
     const dbFile = join(dir, 'salon.sqlite');
@@ -169,27 +255,57 @@ describe('receipts', () => {
     const res = await server.app.inject({ url: link.pathname });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
-    const pdf = res.rawPayload.toString('latin1');
-    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
-    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
-    for (const text of [
+    const text = await pdfText(res.rawPayload);
+    for (const line of [
       'Rose & Comb',
-      'Services:  Haircut, Blow dry',
-      `Date:  ${booking.date}`,
-      `Time slot:  ${booking.schedule.fromTime} - ${booking.schedule.toTime}`,
-      `Serial number:  ${booking.serialNumber}`,
-      'Price:  $40.50',
-      'Fees and charges:  $1.81',
-      'Payable amount:  $42.31',
+      'Customer: Dana Customer',
+      'Services: Haircut, Blow dry',
+      `Date: ${booking.date}`,
+      `Time slot: ${booking.schedule.fromTime} - ${booking.schedule.toTime}`,
+      `Serial number: ${booking.serialNumber}`,
+      'Price: $40.50',
+      'Fees and charges: $1.81',
+      'Payable amount: $42.31',
     ])
-      expect(pdf).toContain(`(${text})`);
-    // the cross-reference table points at each object
-    const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
-    expect(pdf.slice(xref, xref + 4)).toBe('xref');
-    const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    expect(offsets.map((offset) => pdf.slice(offset, pdf.indexOf(' obj', offset)))).toEqual(
-      offsets.map((_, i) => `${i + 1} 0`),
-    );
+      expect(text).toContain(line);
+  });
+
+  it('print Arabic, Greek, Cyrillic and Polish names whole', async () => {
+    await server.app.close();
+    const dbFile = join(mkdtempSync(join(tmpdir(), 'salon-receipt-')), 'salon.sqlite');
+    server = await bookingTestServer({ dbFile });
+    const db = new Database(dbFile);
+    db.prepare(
+      "UPDATE parlours SET name = 'صالون الورد', address = 'شارع النيل، القاهرة' WHERE id = 1",
+    ).run();
+    db.prepare(
+      "UPDATE parlour_services SET service_name = 'قص الشعر' WHERE parlour_id = 1 AND service_name = 'Haircut'",
+    ).run();
+    db.close();
+    const registered = await server.call('POST', '/api/v1/register', {
+      body: {
+        firstname: 'ليلى',
+        lastname: 'Ωμέγα Жуков Łódź',
+        email: 'layla@example.org',
+        password: 'long-enough-1',
+        agree: 'on',
+      },
+    });
+    const { token, authorization } = (
+      registered.json as { data: { token: string; authorization: { token: string } } }
+    ).data;
+    await server.call('POST', '/api/v1/authorize/mail/verify/code', {
+      token,
+      body: { token: authorization.token, code: server.lastCode() },
+    });
+    const { json } = await server.checkout(token, { parlour: 'rose-and-comb', service: ['قص الشعر'] });
+    const slug = CheckoutModel.fromJson(json).data.slug;
+    const link = new URL(DownloadPdfModel.fromJson((await download(slug, token)).json).data.downloadLink);
+    const pdf = (await server.app.inject({ url: link.pathname })).rawPayload;
+    const text = await pdfText(pdf);
+    for (const name of ['صالون الورد', 'شارع النيل، القاهرة', 'قص الشعر', 'ليلى', 'Ωμέγα Жуков Łódź'])
+      expect(text).toContain(name);
+    expect(text).not.toContain('?');
   });
 
   it("are refused for another customer's booking, and their links expire", async () => {

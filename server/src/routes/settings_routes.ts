@@ -8,7 +8,10 @@ import { languages } from '../seed/languages';
 /** Start-up data: open to everyone, whatever token the request carries. */
 export function settingsRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(`${apiPrefix}/settings/basic-settings`, async (request) =>
-    success([message(request.lang, 'basicSettings')], basicSettingsData(ctx.origin(request), request.lang)),
+    success(
+      [message(request.lang, 'basicSettings')],
+      basicSettingsData(ctx.origin(request), request.lang, ctx.timeZone),
+    ),
   );
 
   app.get(`${apiPrefix}/settings/languages`, async (request) =>
