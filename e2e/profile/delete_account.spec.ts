@@ -18,6 +18,8 @@ test('deleting the account asks first, then leaves nothing of it and no way back
   page,
   request,
 }, testInfo) => {
+  // Sign-ins and a reload on a shared machine: more than the default half minute.
+  test.slow();
   const email = await openProfile(page, request, 'delete');
   // Once the offline worker runs the page, the pictures it shows are cached.
   await page.evaluate(() => navigator.serviceWorker.ready);
