@@ -10,6 +10,8 @@ test('a profile or two-factor answer that does not arrive shows the empty state 
   page,
   request,
 }, testInfo) => {
+  // Several screens, a reload or a large photo on a shared machine: more than the default half minute.
+  test.slow();
   await openProfile(page, request, 'failure');
 
   await page.route('**/api/v1/authorize/google/2fa/status?*', (r) => r.fulfill(refusal));
