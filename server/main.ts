@@ -50,6 +50,7 @@ try {
     }),
     unpaidBookingsMax: number('SALON_UNPAID_BOOKINGS_MAX'),
     logger: { level: env.LOG_LEVEL ?? 'warn' },
+    defaultLanguage: env.SALON_DEFAULT_LANGUAGE || undefined,
   });
 } catch (error) {
   console.error(`The server cannot start: ${(error as Error).message}`);

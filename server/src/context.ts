@@ -36,6 +36,8 @@ export interface AppContext {
   /** Bookings a customer may hold unpaid at one time. */
   unpaidBookingsMax: number;
   maintenance: { enabled: boolean };
+  /** The language the list marks with "status" true. */
+  defaultLanguage: string;
 }
 
 declare module 'fastify' {

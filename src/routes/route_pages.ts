@@ -3,8 +3,6 @@ import type { RouteDef } from '../core/navigator';
 import { SplashScreen } from '../views/splash/screen/splash_screen';
 
 // Every screen but the splash is its own chunk, loaded when its route first opens.
-const placeholder = (title: string) => () =>
-  import('../views/placeholder/placeholder_screen').then((m) => m.placeholderScreen(title));
 
 export class RoutePageList {
   static readonly list: readonly RouteDef[] = [
@@ -26,7 +24,13 @@ export class RoutePageList {
         import('../views/notification/screen/notification_screen').then((m) => m.NotificationScreen),
       bindings: () => import('../bindings/notification_binding').then((m) => [new m.NotificationBinding()]),
     },
-    { name: '/BookingDetailScreen', page: placeholder('Booking Detail Screen') },
+    {
+      name: '/BookingDetailScreen',
+      page: () =>
+        import('../views/booking_detail/screen/booking_detail_screen').then((m) => m.BookingDetailScreen),
+      bindings: () =>
+        import('../bindings/booking_detail_binding').then((m) => [new m.BookingDetailBinding()]),
+    },
     {
       name: '/appointment_previewScreen',
       page: () =>

@@ -14,7 +14,8 @@ export function settingsRoutes(app: FastifyInstance, ctx: AppContext): void {
     ),
   );
 
+  const list = languages.map((l) => ({ ...l, status: l.code === ctx.defaultLanguage }));
   app.get(`${apiPrefix}/settings/languages`, async (request) =>
-    success([message(request.lang, 'languages')], { languages }),
+    success([message(request.lang, 'languages')], { languages: list }),
   );
 }

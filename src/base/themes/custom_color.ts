@@ -12,6 +12,7 @@ function publish(): void {
   const root = document.documentElement.style;
   root.setProperty('--primary', primary.value);
   root.setProperty('--primary-dark', primaryDark.value);
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', primary.value);
 }
 
 /** The app's named colours as CSS colour texts. */

@@ -258,7 +258,10 @@ export class DashboardController extends Controller {
   async openFavourite(id: number): Promise<void> {
     let salon = this.salonById(id);
     if (!salon) {
+      const before = this._parlourListInfo.value;
       await this.parlourInfo();
+      // A failed reload has told the user already.
+      if (this._parlourListInfo.value === before) return;
       salon = this.salonById(id);
     }
     if (salon) void toNamed(Routes.salonDetailsScreen, { args: [salon] });
