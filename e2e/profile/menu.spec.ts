@@ -9,6 +9,8 @@ test('the profile tab: header, menu, the public pages, and a sign-out that can b
   page,
   request,
 }, testInfo) => {
+  // Several screens, a reload or a large photo on a shared machine: more than the default half minute.
+  test.slow();
   await openProfile(page, request, 'menu');
   const nav = navigation(page);
   await expect(profileHeader(page)).toContainText('Jo Journey');

@@ -9,6 +9,8 @@ test('switching to the right-to-left language flips the whole app and survives a
   page,
   request,
 }, testInfo) => {
+  // Several screens, a reload or a large photo on a shared machine: more than the default half minute.
+  test.slow();
   await openProfile(page, request, 'language');
   await navigation(page).getByRole('button', { name: 'Settings' }).click();
   const settings = top(page, '/settingsScreen');

@@ -42,6 +42,8 @@ test('update the profile with a picked photo, scaled down to fit, and see it in 
   page,
   request,
 }, testInfo) => {
+  // Several screens, a reload or a large photo on a shared machine: more than the default half minute.
+  test.slow();
   await openProfile(page, request, 'photo');
   await profileHeader(page).getByRole('button', { name: 'Edit' }).click();
   const screen = top(page, '/update_profileScreen');
