@@ -56,6 +56,23 @@ export interface ServerOptions {
 
 export const uploadLimitBytes = 5 * 2 ** 20;
 
+/** The recovery steps carry their temporary token in the query, so logged addresses leave it out. */
+const hiddenQuery = (url: string) => url.replace(/([?&](?:token|code)=)[^&]*/gi, '$1[hidden]');
+
+function withoutSecrets(logger: ServerOptions['logger']): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  return {
+    ...(logger === true ? {} : logger),
+    serializers: {
+      req: (request: { method: string; url: string; ip?: string }) => ({
+        method: request.method,
+        url: hiddenQuery(request.url),
+        remoteAddress: request.ip,
+      }),
+    },
+  };
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const demo = options.demo ?? false;
@@ -95,7 +112,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     );
   }
 
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
+  const app = Fastify({
+    logger: withoutSecrets(options.logger),
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
   const ctx: AppContext = {
     db,
     clock,
