@@ -41,11 +41,7 @@ export function UpdateProfileWidget({ controller }: { controller: UpdateProfileC
         </button>
       </div>
       <TextWidget text={controller.fullName.value} style={CustomStyle.titleLarge} fontWeight={700} />
-      <TextWidget
-        text={userInfo.email}
-        style={CustomStyle.bodyMedium}
-        color={CustomColor.primary}
-      />
+      <TextWidget text={userInfo.email} style={CustomStyle.bodyMedium} color={CustomColor.primary} />
     </div>
   );
 }
