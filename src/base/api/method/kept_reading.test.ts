@@ -80,7 +80,7 @@ describe('offline reading', () => {
   });
 
   it.each([
-    ['an answer that is not one to read offline', ApiEndpoint.scheduleServiceInfo, false],
+    ['an answer that is not one to read offline', ApiEndpoint.twoFaInfo, false],
     ['a store erased at sign-out', ApiEndpoint.dashboard, true],
   ])('fails as before for %s', async (_, endpoint, signOut) => {
     const errors = vi.spyOn(CustomSnackBar, 'error');
