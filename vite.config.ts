@@ -1,35 +1,105 @@
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import preact from '@preact/preset-vite';
 import Icons from 'unplugin-icons/vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
+
+/**
+ * index.html paints the splash before any code or style sheet arrives: the app's style sheet moves behind the
+ * splash (it still holds the app's code back until it has loaded) and the code is fetched at low priority.
+ */
+function splashPaintsFirst(): Plugin {
+  return {
+    name: 'splash-paints-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
+        for (const sheet of sheets) html = html.replace(sheet, '');
+        return html
+          .replace(
+            '<script type="module" crossorigin',
+            '<script type="module" fetchpriority="low" crossorigin',
+          )
+          .replace('<div id="app"></div>', `${sheets.join('')}<div id="app"></div>`);
+      },
+    },
+  };
+}
+
+/** Writes a .br and a .gz beside every text file of the build, for the server to send as they are. */
+function precompress(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir;
+    },
+    // After the service worker is written, so it is compressed too.
+    closeBundle: {
+      sequential: true,
+      order: 'post',
+      handler() {
+        for (const file of readdirSync(outDir, { recursive: true, encoding: 'utf8' })) {
+          if (!/\.(js|mjs|css|html|svg|json|webmanifest|txt)$/.test(file)) continue;
+          const path = join(outDir, file);
+          const raw = readFileSync(path);
+          writeFileSync(
+            `${path}.br`,
+            brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+          );
+          writeFileSync(`${path}.gz`, gzipSync(raw, { level: 9 }));
+        }
+      },
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
     preact(),
+    splashPaintsFirst(),
     Icons({ compiler: 'jsx', jsx: 'preact' }),
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
-      includeAssets: ['icons/*.svg'],
+      // A new version waits until the update prompt's tap or the next cold start.
+      registerType: 'prompt',
+      injectRegister: false,
+      includeAssets: ['icons/*'],
       manifest: {
         name: 'Salon booking',
         short_name: 'Salon',
         description: 'Find a salon, book an appointment, pay and follow your bookings.',
+        id: '/',
         start_url: '/',
+        scope: '/',
         display: 'standalone',
         orientation: 'portrait',
-        background_color: '#f7f8f8',
-        theme_color: '#f7f8f8',
+        background_color: '#7A3DDD',
+        theme_color: '#7A3DDD',
         icons: [
+          { src: '/icons/app-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/icons/app-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/icons/maskable-icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'maskable' },
+          { src: '/icons/maskable-icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           { src: '/icons/app-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'any' },
-          { src: '/icons/maskable-icon.svg', sizes: 'any', type: 'image/svg+xml', purpose: 'maskable' },
+        ],
+        screenshots: [
+          { src: '/screenshots/phone.png', sizes: '390x844', type: 'image/png', form_factor: 'narrow' },
+          { src: '/screenshots/wide.png', sizes: '1280x800', type: 'image/png', form_factor: 'wide' },
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,svg}'],
+        // The app shell and the Latin font files; other scripts' fonts are cached when first used.
+        globPatterns: ['**/*.{js,css,html,svg,webmanifest}', 'icons/*.png', 'assets/montserrat-latin*.woff2'],
         // The app lives at "/" alone; every other page (public pages, gateway pages) is the server's.
         navigateFallback: '/index.html',
         navigateFallbackAllowlist: [/^\/$/],
+        cleanupOutdatedCaches: true,
+        // Only GET is routed; API answers are never cached by the worker (the app keeps its own, encrypted).
         runtimeCaching: [
           {
             urlPattern: ({ request }) => request.destination === 'font',
@@ -40,11 +110,16 @@ export default defineConfig({
             urlPattern: ({ request, url }) =>
               request.destination === 'image' && !url.pathname.startsWith('/api/'),
             handler: 'CacheFirst',
-            options: { cacheName: 'images', expiration: { maxEntries: 300, maxAgeSeconds: 30 * 24 * 3600 } },
+            options: {
+              // Cleared on sign-out and account deletion (CUSTOMER_CACHES in src/platform/app_worker.ts).
+              cacheName: 'images',
+              expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 3600, purgeOnQuotaError: true },
+            },
           },
         ],
       },
     }),
+    precompress(),
   ],
   build: { target: 'es2022', manifest: true, modulePreload: { polyfill: false } },
   server: {

@@ -16,7 +16,7 @@ async function startWith(page: Page, values: Record<string, string | boolean>) {
   await writeStore(page, values);
 }
 
-test('a signed-out start shows the splash for five seconds, then sign-in, with no feature code loaded before', async ({
+test('a signed-out start shows the splash for five seconds, then sign-in, whose code alone loads meanwhile', async ({
   page,
 }, testInfo) => {
   await startWith(page, { onboardSave: true });
@@ -30,6 +30,8 @@ test('a signed-out start shows the splash for five seconds, then sign-in, with n
   await fakeClock(page);
   await page.reload();
   await expect(route(page, '/splashScreen')).toBeVisible();
+  // Time stands while the picture loads on a busy machine; the five seconds are counted on the fake clock.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await expect(page.locator('.splash-image')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('splash.png') });
   await page.clock.runFor(3_000);
@@ -43,8 +45,10 @@ test('a signed-out start shows the splash for five seconds, then sign-in, with n
 
   // Only the start-up requests, and no feature screen's code while the splash is up.
   expect([...new Set(api)].sort()).toEqual(['/api/v1/settings/basic-settings', '/api/v1/settings/languages']);
-  expect(scripts.length).toBeGreaterThan(splashScripts.length);
-  for (const s of splashScripts) expect(s).not.toMatch(/screen|binding|controller/i);
+  // While the splash shows, the sign-in route's code is fetched ahead, and no other feature's.
+  const featureCode = splashScripts.filter((s) => /screen|binding|controller/i.test(s));
+  expect(featureCode.filter((s) => /login_screen|login_bindings/.test(s))).toHaveLength(2);
+  for (const s of featureCode) expect(s).toMatch(/login|log_in/);
 });
 
 test('a first start shows the onboarding pages; skipping stores the flag and opens sign-in', async ({

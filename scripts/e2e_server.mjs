@@ -24,6 +24,8 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     SALON_RATE_LIMIT_MAX: process.env.SALON_RATE_LIMIT_MAX ?? '200',
     SALON_RATE_LIMIT_ADDRESS_MAX: process.env.SALON_RATE_LIMIT_ADDRESS_MAX ?? '600',
     SALON_UNPAID_BOOKINGS_MAX: process.env.SALON_UNPAID_BOOKINGS_MAX ?? '1000',
+    // Booking journeys run their browser in this zone too.
+    SALON_TIME_ZONE: process.env.SALON_TIME_ZONE ?? 'UTC',
   },
 });
 const cleanUp = () => rmSync(dataDir, { recursive: true, force: true });

@@ -21,6 +21,7 @@ try {
     dbFile: resolve(root, env.SALON_DB ?? '.data/salon.sqlite'),
     reset: process.argv.includes('--reset') || env.SALON_RESET === '1',
     demo,
+    timeZone: env.SALON_TIME_ZONE || undefined,
     demoAccounts: demo
       ? {
           password: env.SALON_DEMO_PASSWORD || undefined,
@@ -49,6 +50,7 @@ try {
     }),
     unpaidBookingsMax: number('SALON_UNPAID_BOOKINGS_MAX'),
     logger: { level: env.LOG_LEVEL ?? 'warn' },
+    defaultLanguage: env.SALON_DEFAULT_LANGUAGE || undefined,
   });
 } catch (error) {
   console.error(`The server cannot start: ${(error as Error).message}`);

@@ -1,12 +1,14 @@
 import { useSignalEffect } from '@preact/signals';
+import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { BasicServices } from './base/api/services/basic_services';
 import { Themes } from './base/themes/themes';
-import { SnackBarHost } from './base/widgets/custom_snack_bar';
+import { OfflineBanner } from './base/widgets/offline_banner';
 import { connectHistory, registerRoutes, toNamed } from './core/navigator';
 import { NavigatorView, setAppTitleSource } from './core/navigator_view';
 import { OverlayLayer } from './core/overlay';
 import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
+import { registerAppWorker } from './platform/app_worker';
 import { Routes } from './routes/routes';
 import { startupWork } from './startup';
 
@@ -28,7 +30,13 @@ export interface MyAppProps {
 
 export function MyApp({ ready }: MyAppProps) {
   const [started, setStarted] = useState(false);
+  const [LateLayer, setLateLayer] = useState<ComponentType | null>(null);
   useDocumentDirection();
+
+  useEffect(() => {
+    void import('./late_layer').then((m) => setLateLayer(() => m.LateLayer));
+    void registerAppWorker();
+  }, []);
 
   useEffect(() => {
     let disconnect = () => {};
@@ -47,9 +55,10 @@ export function MyApp({ ready }: MyAppProps) {
   if (!started) return null;
   return (
     <div class="app-column">
+      <OfflineBanner />
       <NavigatorView />
       <OverlayLayer />
-      <SnackBarHost />
+      {LateLayer && <LateLayer />}
     </div>
   );
 }

@@ -1,11 +1,22 @@
+import { signal } from '@preact/signals';
 import { BasicServices } from './base/api/services/basic_services';
 import { SystemMaintenanceController } from './base/maintenance/system_maintenance_controller';
-import { put } from './core/registry';
+import { find, put } from './core/registry';
+import { LanguageController } from './dynamic_languages/src/controller/language_controller';
 import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
 
 /** The root's start-up work, run once before the first route opens. */
 export async function startupWork(): Promise<void> {
-  void BasicServices.getBasicSettingsInfo();
+  BasicServices.restoreKept();
+  const fetchedIn = DynamicLanguage.selectedLanguage.value;
+  const settings = BasicServices.getBasicSettingsInfo();
   put(SystemMaintenanceController, new SystemMaintenanceController());
   await DynamicLanguage.init();
+  // The settings' texts (the onboarding titles) come in the request's language, asked before the list named
+  // the language in use: ask again in it, without the splash's loader.
+  void Promise.all([settings, find(LanguageController).ready]).then(([model]) => {
+    if (model && DynamicLanguage.selectedLanguage.value !== fetchedIn) {
+      void BasicServices.getBasicSettingsInfo(signal(false));
+    }
+  });
 }

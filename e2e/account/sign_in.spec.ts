@@ -45,7 +45,9 @@ test('sign-out, then sign-in again with the keyboard', async ({ page, request },
   await expect(route(page, '/loginScreen')).toHaveCount(0);
   await snap(page, testInfo.outputPath('signed-in.png'));
 
+  await page.getByRole('button', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Okay' }).click();
   await expect(route(page, '/loginScreen')).toBeVisible();
   await expect(route(page, '/navigation')).toHaveCount(0);
   await expect(page.getByLabel('Email address')).toHaveValue('');

@@ -3,8 +3,10 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MaintenanceModel, maintenanceImageUrl } from '../../src/base/maintenance/maintenance_model';
+import { site } from './seed/site';
 import { demoEmails, type TestServer, testPassword, testServer } from './test_support';
 
 let server: TestServer;
@@ -101,6 +103,26 @@ describe('answer language', () => {
       ]);
     },
   );
+});
+
+describe('default language', () => {
+  const defaults = async () => {
+    const { json } = await server.call('GET', '/api/v1/settings/languages');
+    const list = (json as { data: { languages: { code: string; status: boolean }[] } }).data.languages;
+    return list.filter((l) => l.status).map((l) => l.code);
+  };
+
+  it('is English unless set, and the one set otherwise', async () => {
+    server = await testServer();
+    expect(await defaults()).toEqual(['en']);
+    await server.app.close();
+    server = await testServer({ defaultLanguage: 'ar' });
+    expect(await defaults()).toEqual(['ar']);
+  });
+
+  it('must be one of the languages offered', async () => {
+    await expect(testServer({ defaultLanguage: 'de' })).rejects.toThrow(/"de"/);
+  });
 });
 
 describe('development outbox', () => {
@@ -328,6 +350,88 @@ describe('client and public pages', () => {
     // the artwork route sets its own policy, which stays
     const art = await server.app.inject({ url: '/media/profile/default.svg' });
     expect(art.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'");
+  });
+
+  it('serves the built manifest with the deployment’s name and brand colour', async () => {
+    const dir = builtClient();
+    writeFileSync(
+      join(dir, 'manifest.webmanifest'),
+      JSON.stringify({
+        name: 'Salon booking',
+        short_name: 'Salon',
+        theme_color: '#7A3DDD',
+        display: 'standalone',
+      }),
+    );
+    server = await testServer({ clientDir: dir });
+    const res = await server.app.inject({ url: '/manifest.webmanifest' });
+    expect([res.statusCode, res.headers['content-type']]).toEqual([
+      200,
+      'application/manifest+json; charset=utf-8',
+    ]);
+    expect(res.json()).toEqual({
+      name: site.name,
+      short_name: site.name,
+      theme_color: site.baseColor,
+      background_color: site.baseColor,
+      display: 'standalone',
+    });
+  });
+
+  it('sends the precompressed file the client accepts, brotli first, and says the answer varies', async () => {
+    const dir = builtClient();
+    for (const file of ['index.html', 'assets/index-abc123.js']) {
+      const raw = Buffer.from(file);
+      writeFileSync(join(dir, `${file}.br`), brotliCompressSync(raw));
+      writeFileSync(join(dir, `${file}.gz`), gzipSync(raw));
+    }
+    server = await testServer({ clientDir: dir });
+    // Each compressed file holds its own name, so the test sees which one was sent.
+    const cases: [string, string, string | undefined, string][] = [
+      ['/assets/index-abc123.js', 'gzip, deflate, br', 'br', 'assets/index-abc123.js'],
+      ['/assets/index-abc123.js', 'gzip', 'gzip', 'assets/index-abc123.js'],
+      ['/assets/index-abc123.js', 'identity', undefined, 'console.log(1)'],
+      ['/', 'br', 'br', 'index.html'],
+      ['/settingsScreen', 'gzip', 'gzip', 'index.html'],
+    ];
+    const decode = { br: brotliDecompressSync, gzip: gunzipSync };
+    for (const [url, accept, encoding, body] of cases) {
+      const res = await server.app.inject({
+        url,
+        headers: { accept: 'text/html', 'accept-encoding': accept },
+      });
+      const text = encoding ? decode[encoding as 'br' | 'gzip'](res.rawPayload).toString() : res.body;
+      expect([url, accept, res.statusCode, res.headers['content-encoding'], res.headers.vary, text]).toEqual([
+        url,
+        accept,
+        200,
+        encoding,
+        'accept-encoding',
+        body,
+      ]);
+    }
+  });
+
+  it('compresses large JSON answers for clients that accept it and leaves small ones as they are', async () => {
+    server = await testServer();
+    const url = '/api/v1/settings/languages';
+    const plain = await server.app.inject({ url });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    for (const [accept, encoding, decode] of [
+      ['br;q=1, gzip;q=0.5', 'br', brotliDecompressSync],
+      ['gzip, br;q=0', 'gzip', gunzipSync],
+    ] as const) {
+      const res = await server.app.inject({ url, headers: { 'accept-encoding': accept } });
+      expect([res.headers['content-encoding'], res.headers.vary]).toEqual([encoding, 'accept-encoding']);
+      expect(res.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+      expect(JSON.parse(decode(res.rawPayload).toString())).toEqual(plain.json());
+    }
+    const small = await server.app.inject({ url: '/api/v1/no/such', headers: { 'accept-encoding': 'br' } });
+    expect([small.statusCode, small.headers['content-encoding'], small.headers.vary]).toEqual([
+      404,
+      undefined,
+      'accept-encoding',
+    ]);
   });
 
   it.each(['/link/privacy-policy', '/link/refund-policy', '/about', '/contact'])(

@@ -4,7 +4,9 @@ import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { defaultSessionLifetimes, type SessionLifetimes } from './auth';
+import { checkedTimeZone } from './booking_calendar';
 import { type Clock, systemClock } from './clock';
+import { compressJson } from './compression';
 import { type AppContext, apiPrefix, type RateLimitSettings } from './context';
 import { holdsDemoData, isNew, markDemoData, migrate, openDatabase } from './db';
 import { ApiError, errorBody } from './envelope';
@@ -28,12 +30,16 @@ import { twoFactorRoutes } from './routes/two_factor_routes';
 import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './security_headers';
 import { type DemoSettings, demoAccountsSeed, demoDefaults } from './seed/demo_accounts';
 import { seedDemoBookings } from './seed/demo_bookings';
+import { languages } from './seed/languages';
 import { seedCatalogue } from './seed/salons';
+import { site } from './seed/site';
 
 export interface ServerOptions {
   /** SQLite file, created and seeded when missing; ":memory:" for a throw-away database. */
   dbFile: string;
   clock?: Clock;
+  /** IANA name of the salons' time zone, which the booking calendar runs in; default UTC. */
+  timeZone?: string;
   /** Delivers the mails; in demo mode they also land in the development outbox. */
   mailer?: Mailer;
   /** Development mode: demo accounts, the outbox and the maintenance switch. */
@@ -52,6 +58,8 @@ export interface ServerOptions {
   /** Bookings a customer may hold unpaid at one time (default 5). */
   unpaidBookingsMax?: number;
   logger?: FastifyServerOptions['logger'];
+  /** Code of the language the list marks as the deployment's default (default "en"). */
+  defaultLanguage?: string;
 }
 
 export const uploadLimitBytes = 5 * 2 ** 20;
@@ -75,6 +83,12 @@ function withoutSecrets(logger: ServerOptions['logger']): FastifyServerOptions['
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
+  const defaultLanguage = options.defaultLanguage ?? 'en';
+  if (!languages.some((l) => l.code === defaultLanguage)) {
+    throw new Error(
+      `No language "${defaultLanguage}" to be the default: offered are ${languages.map((l) => l.code)}`,
+    );
+  }
   const demo = options.demo ?? false;
   // A request's Host header is the client's to choose, so outside demo mode it never builds an address.
   if (!demo && !options.publicOrigin)
@@ -85,6 +99,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw new Error(
       'Set SMTP_HOST and SMTP_FROM: without a mail server no one can verify an address or recover a password.',
     );
+  const timeZone = checkedTimeZone(options.timeZone ?? 'UTC');
   const outbox = demo ? new Outbox(clock) : undefined;
   const hasher = new PasswordHasher(options.scryptCost ?? defaultScryptCost);
   const db = openDatabase(options.dbFile, { reset: options.reset });
@@ -100,7 +115,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     seedCatalogue(db, now);
     if (demoSeed) {
       demoSeed(db, now);
-      seedDemoBookings(db, now);
+      seedDemoBookings(db, now, timeZone);
       markDemoData(db);
     }
   });
@@ -119,6 +134,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const ctx: AppContext = {
     db,
     clock,
+    timeZone,
     hasher,
     demo,
     outbox,
@@ -133,6 +149,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     sessionLifetimes: { ...defaultSessionLifetimes, ...options.sessionLifetimes },
     unpaidBookingsMax: options.unpaidBookingsMax ?? 5,
     maintenance: { enabled: false },
+    defaultLanguage,
   };
   app.addHook('onClose', async () => db.close());
 
@@ -150,6 +167,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     ? inlineScriptHashes(readFileSync(join(clientDir, 'index.html'), 'utf8'))
     : [];
   app.addHook('onSend', securityHeaders(contentSecurityPolicy(scriptHashes, options.publicOrigin)));
+  app.addHook('onSend', compressJson);
 
   await app.register(multipart, {
     limits: { fileSize: uploadLimitBytes, files: 1, fields: 20, fieldSize: 4096, parts: 25 },
@@ -185,8 +203,24 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (outbox) devRoutes(app, ctx, outbox);
 
   if (hasClient) {
+    // The built manifest, named and coloured for this deployment.
+    const manifestFile = join(clientDir, 'manifest.webmanifest');
+    if (existsSync(manifestFile)) {
+      const manifest = {
+        ...JSON.parse(readFileSync(manifestFile, 'utf8')),
+        name: site.name,
+        short_name: site.name,
+        theme_color: site.baseColor,
+        background_color: site.baseColor,
+      };
+      app.get('/manifest.webmanifest', (_request, reply) =>
+        reply.type('application/manifest+json').header('cache-control', 'no-cache').send(manifest),
+      );
+    }
     await app.register(fastifyStatic, {
       root: clientDir,
+      // The build writes a .br and a .gz beside every text file.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (reply, filePath) => {
         // Vite puts content-hashed files under assets/; everything else may change between builds.

@@ -1,4 +1,4 @@
-/** The server's booking calendar runs in UTC, the time zone the basic settings announce. */
+/** The booking calendar is the salon's: days, weekdays and slot starts are read in the server's time zone. */
 const dayMs = 86_400_000;
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
@@ -6,12 +6,44 @@ const weekdays = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'frida
 /** A calendar day as "yyyy-MM-dd". */
 export type Day = string;
 
-export function dayOf(moment: number): Day {
-  return new Date(moment).toISOString().slice(0, 10);
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/** The wall-clock reading of a moment in a time zone, as if it were UTC. */
+function wallClock(moment: number, timeZone: string): number {
+  let format = formats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    formats.set(timeZone, format);
+  }
+  const p = Object.fromEntries(format.formatToParts(moment).map((x) => [x.type, Number(x.value)]));
+  return Date.UTC(p.year!, p.month! - 1, p.day!, p.hour!, p.minute!, p.second!) + (moment % 1000);
+}
+
+/** The IANA time zone name itself; throws a clear error for a name the runtime does not know. */
+export function checkedTimeZone(name: string): string {
+  try {
+    return new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
+  } catch {
+    throw new Error(`Unknown time zone "${name}": give an IANA name such as "Europe/Berlin" or "UTC"`);
+  }
+}
+
+/** The day a moment falls on in the time zone. */
+export function dayOf(moment: number, timeZone: string): Day {
+  return new Date(wallClock(moment, timeZone)).toISOString().slice(0, 10);
 }
 
 export function addDays(day: Day, days: number): Day {
-  return dayOf(Date.parse(`${day}T00:00:00Z`) + days * dayMs);
+  return new Date(Date.parse(`${day}T00:00:00Z`) + days * dayMs).toISOString().slice(0, 10);
 }
 
 /** 0 for Sunday to 6 for Saturday. */
@@ -37,12 +69,17 @@ export function readBookingDate(text: string): Day | null {
   if (!m || month < 0) return null;
   const day: Day = `${m[3]}-${String(month + 1).padStart(2, '0')}-${m[1]}`;
   const moment = Date.parse(`${day}T00:00:00Z`);
-  return !Number.isNaN(moment) && dayOf(moment) === day ? day : null;
+  return !Number.isNaN(moment) && addDays(day, 0) === day ? day : null;
 }
 
-/** The moment a daily slot starting at "HH:mm" begins on a day. */
-export function slotStart(day: Day, fromTime: string): number {
-  return Date.parse(`${day}T${fromTime}:00Z`);
+/**
+ * The moment the clocks of the time zone show "HH:mm" on a day. A time skipped by a daylight-saving
+ * change reads as the same distance past the change.
+ */
+export function slotStart(day: Day, fromTime: string, timeZone: string): number {
+  const wall = Date.parse(`${day}T${fromTime}:00Z`);
+  const first = wall - (wallClock(wall, timeZone) - wall);
+  return wall - (wallClock(first, timeZone) - first);
 }
 
 /** The set of lower-case weekday names in an "off_days" text such as "Sunday, Monday". */

@@ -20,6 +20,8 @@ export interface RateLimitSettings {
 export interface AppContext {
   db: Db;
   clock: Clock;
+  /** IANA name of the zone the booking calendar runs in. */
+  timeZone: string;
   hasher: PasswordHasher;
   /** Development aids and demo data are on. */
   demo: boolean;
@@ -34,6 +36,8 @@ export interface AppContext {
   /** Bookings a customer may hold unpaid at one time. */
   unpaidBookingsMax: number;
   maintenance: { enabled: boolean };
+  /** The language the list marks with "status" true. */
+  defaultLanguage: string;
 }
 
 declare module 'fastify' {

@@ -6,6 +6,8 @@ export interface GatewayCurrency {
   name: string;
   alias: string;
   kind: PaymentKind;
+  /** An online gateway whose pages refuse to be shown inside another page, as many real ones do. */
+  refusesFraming?: boolean;
 }
 
 /** The client's own cash entry; cash bookings carry it as their payment method. */
@@ -19,6 +21,14 @@ const currencies: (GatewayCurrency & { gatewayId: number })[] = [
     name: 'Debit or credit card (USD)',
     alias: 'card_usd_automatic_authorize',
     kind: 'card',
+  },
+  {
+    id: 3,
+    gatewayId: 3,
+    name: 'Secure Pay (USD)',
+    alias: 'securepay_usd_automatic',
+    kind: 'online',
+    refusesFraming: true,
   },
 ];
 
@@ -52,6 +62,14 @@ export const paymentGateways = [
     status: 1,
   },
   { id: 2, type: 'AUTOMATIC', name: 'Card', crypto: false, desc: null, status: 1 },
+  {
+    id: 3,
+    type: 'AUTOMATIC',
+    name: 'Secure Pay',
+    crypto: false,
+    desc: 'Pay on the payment page, which opens in its own window.',
+    status: 1,
+  },
 ].map((gateway) => ({
   ...gateway,
   currencies: currencies.filter((c) => c.gatewayId === gateway.id).map(currencyJson),

@@ -10,6 +10,7 @@ import {
   offAllNamed,
   offNamed,
   openDialog,
+  prefetchRoute,
   push,
   registerRoutes,
   resetNavigator,
@@ -18,7 +19,7 @@ import {
   stack,
   toNamed,
 } from './navigator';
-import { NavigatorView, useRegistered, useRouteArgs } from './navigator_view';
+import { NavigatorView, setAppTitleSource, useRegistered, useRouteArgs } from './navigator_view';
 import { find, isRegistered, lazyPut, put, resetRegistry } from './registry';
 
 const closed: string[] = [];
@@ -281,6 +282,53 @@ describe('focus and title', () => {
     expect(document.title).toBe('Before');
     text.value = 'Sign in';
     await vi.waitFor(() => expect(document.title).toBe('Sign in'));
+  });
+
+  it('follows the heading with the site name, and shows the name once when the heading is the name', async () => {
+    setAppTitleSource(() => 'Salon Booking');
+    registerRoutes([
+      { name: '/login', page: page('Sign in') },
+      { name: '/splash', page: page('Salon Booking') },
+    ]);
+    render(<NavigatorView />);
+    void toNamed('/login');
+    await settled();
+    await vi.waitFor(() => expect(document.title).toBe('Sign in – Salon Booking'));
+    void offNamed('/splash');
+    await settled();
+    await vi.waitFor(() => expect(document.title).toBe('Salon Booking'));
+    setAppTitleSource(() => '');
+  });
+});
+
+describe('prefetch', () => {
+  it("loads a route's screen and bindings once, and tries again after a failed load", async () => {
+    const loads: string[] = [];
+    let fail = true;
+    registerRoutes([
+      {
+        name: '/ahead',
+        page: async () => {
+          loads.push('page');
+          if (fail) throw new TypeError('offline');
+          return page('Ahead')();
+        },
+        bindings: async () => {
+          loads.push('bindings');
+          return [];
+        },
+      },
+    ]);
+    prefetchRoute('/ahead');
+    await vi.waitFor(() => expect(loads).toEqual(['page', 'bindings']));
+    await Promise.resolve();
+    fail = false;
+    prefetchRoute('/ahead');
+    prefetchRoute('/ahead');
+    await vi.waitFor(() => expect(loads).toHaveLength(4));
+    prefetchRoute('/ahead');
+    await Promise.resolve();
+    expect(loads).toHaveLength(4);
   });
 });
 

@@ -66,6 +66,16 @@ interface Prepared {
   bindings: Binding[];
 }
 
+const prefetched = new Set<string>();
+
+/** Loads a route's code (screen and bindings) ahead of its opening, once; a failed load is tried again later. */
+export function prefetchRoute(name: string): void {
+  if (prefetched.has(name)) return;
+  const route = routeOf(name);
+  prefetched.add(name);
+  Promise.all([route.page(), route.bindings?.()]).catch(() => prefetched.delete(name));
+}
+
 async function prepare(name: string): Promise<Prepared> {
   const route = routeOf(name);
   const [component, bindings] = await Promise.all([route.page(), route.bindings?.() ?? []]);
@@ -212,6 +222,7 @@ export function resetNavigator(): void {
   closeEntries(stack.value);
   stack.value = [];
   routes.clear();
+  prefetched.clear();
   queue = Promise.resolve();
 }
 

@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
-import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
-import { type StackEntry, stack } from './navigator';
+import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { prefetchRoute, type StackEntry, stack } from './navigator';
 import { find, isRegistered, put, type Type, withOwner } from './registry';
 
 const EntryContext = createContext<StackEntry | null>(null);
@@ -24,7 +24,25 @@ export function useRegistered<T>(type: Type<T>, make: () => T): T {
   return find(type);
 }
 
+/** Loads the code of the routes a screen leads to once the browser is idle after the screen is shown. */
+export function usePrefetchRoutes(...names: string[]): void {
+  const key = names.join(' ');
+  useEffect(() => {
+    const load = () => {
+      for (const name of names) prefetchRoute(name);
+    };
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(load, { timeout: 2000 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(load, 200);
+    return () => clearTimeout(id);
+  }, [key]);
+}
+
 let appTitle = () => '';
+// The first page appears without a transition: a fade from nothing would never count as the largest paint.
+let firstPage: number | undefined;
 
 /** The app's name, which follows the page's heading in `document.title`. */
 export function setAppTitleSource(source: () => string): void {
@@ -35,13 +53,16 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
   const ref = useRef<HTMLElement>(null);
   const returnFocus = useRef<Element | null>(null);
   const Component = entry.component;
+  firstPage ??= entry.id;
 
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !active) return;
     const heading = el.querySelector<HTMLElement>('h1');
     const nameDocument = () => {
-      const title = [el.querySelector('h1')?.textContent?.trim(), appTitle()].filter(Boolean).join(' – ');
+      const parts = [el.querySelector('h1')?.textContent?.trim(), appTitle()].filter(Boolean);
+      // A heading that is the site name is shown once.
+      const title = [...new Set(parts)].join(' – ');
       if (title) document.title = title;
     };
     nameDocument();
@@ -64,7 +85,7 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
   return (
     <section
       ref={ref}
-      class={`nav-page nav-${entry.transition}`}
+      class={entry.id === firstPage ? 'nav-page' : `nav-page nav-${entry.transition}`}
       data-route={entry.name ?? undefined}
       hidden={!active}
       inert={!active}

@@ -15,8 +15,8 @@ describe('redact', () => {
     ],
     ['/resend/code?token=a%26b&lang=en', '/resend/code?token=[redacted]&lang=en'],
     [
-      '{"card_number":"4242 4242 4242 4242","code":"123"}',
-      '{"card_number":"[redacted]","code":"[redacted]"}',
+      '{"card_number":"4242 4242 4242 4242","date":"30/12","code":"123"}',
+      '{"card_number":"[redacted]","date":"[redacted]","code":"[redacted]"}',
     ],
     ['paid with 4242-4242-4242-4242', 'paid with [redacted]'],
   ])('%s', (input, output) => {
@@ -24,7 +24,8 @@ describe('redact', () => {
   });
 
   it('leaves ordinary fields alone', () => {
-    const text = '{"mobile_code":"+880","postal_code":"1207","site_name":"Glow"}?lang=en&page=2';
+    const text =
+      '{"mobile_code":"+880","postal_code":"1207","site_name":"Glow","date":"05 Mar 2025"}?lang=en&page=2';
     expect(redact(text)).toBe(text);
   });
 });

@@ -6,7 +6,7 @@ export interface LogChannel {
 }
 
 // Secrets never reach the console: bearer/basic credentials, token-like and password-like fields and
-// query parameters, and long digit runs that could be card numbers.
+// query parameters, long digit runs that could be card numbers, and card expiry dates.
 const SECRET_NAMES = '(?:[a-z_]*(?:token|password|secret)[a-z_]*|otp|code|card_?number|cvc|cvv|pin)';
 const rules: [RegExp, string][] = [
   // Up to the end of the credential, whatever it holds ("12|abc" tokens too).
@@ -14,6 +14,8 @@ const rules: [RegExp, string][] = [
   [new RegExp(`("${SECRET_NAMES}"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|-?\\d+)`, 'gi'), '$1"[redacted]"'],
   [new RegExp(`([?&]${SECRET_NAMES}=)[^&#\\s]*`, 'gi'), '$1[redacted]'],
   [/\b\d(?:[ -]?\d){11,18}\b/g, '[redacted]'],
+  // a card's expiry ("YY/MM"), not a booking date ("05 Mar 2025")
+  [/("date"\s*:\s*)"\d{2}\/\d*"/gi, '$1"[redacted]"'],
 ];
 
 export function redact(text: string): string {

@@ -1,21 +1,58 @@
-import { fireEvent, render } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/preact';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isWebAddress, WebView } from './web_view';
 
 // The test DOM loads no frame pages (it logs that it does not); a page load is played by hand.
-/** A frame whose page address reads as `href`, or throws as a page of another origin does. */
+/** A window showing a page at `href`; null stands for a page of another origin, which cannot be read. */
+function pageAt(href: string | null) {
+  const blocked = () => {
+    throw new DOMException('Blocked a frame', 'SecurityError');
+  };
+  const doc = {};
+  return {
+    get location() {
+      return href === null ? blocked() : { href };
+    },
+    get document() {
+      return href === null ? blocked() : doc;
+    },
+  };
+}
+
 function showPage(frame: HTMLIFrameElement, href: string | null) {
-  Object.defineProperty(frame, 'contentWindow', {
-    configurable: true,
-    get: () => ({
-      get location() {
-        if (href === null) throw new DOMException('Blocked a frame', 'SecurityError');
-        return { href };
-      },
-    }),
-  });
+  const page = pageAt(href);
+  Object.defineProperty(frame, 'contentWindow', { configurable: true, get: () => page });
   fireEvent.load(frame);
 }
+
+/** A separate window whose page the test replaces. */
+function fakeWindow() {
+  let page = pageAt(null);
+  const win = {
+    closed: false,
+    opener: {} as unknown,
+    focus: vi.fn(),
+    close: vi.fn(() => {
+      win.closed = true;
+    }),
+    get location() {
+      return page.location;
+    },
+    get document() {
+      return page.document;
+    },
+    show(href: string | null) {
+      page = pageAt(href);
+      act(() => void vi.advanceTimersByTime(300));
+    },
+  };
+  return win;
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('WebView', () => {
   it.each([
@@ -61,5 +98,80 @@ describe('WebView', () => {
     );
     showPage(container.querySelector('iframe')!, 'https://app.example.com/gateway/7');
     expect(seen.mock.calls).toEqual([['https://app.example.com/pay'], ['https://app.example.com/gateway/7']]);
+  });
+
+  describe("a page of the app's origin that refuses to be framed", () => {
+    const url = `${location.origin}/gateway/pay/abc`;
+    function refuse(opened: ReturnType<typeof fakeWindow> | null) {
+      vi.useFakeTimers();
+      const open = vi.spyOn(window, 'open').mockReturnValue(opened as unknown as Window);
+      const seen = vi.fn();
+      const closed = vi.fn();
+      const view = render(
+        <WebView
+          url={url}
+          title="Page"
+          onLoadStarted={seen}
+          onWindowClosed={closed}
+          windowNotice={(reopen) => (
+            <button type="button" onClick={reopen}>
+              Open
+            </button>
+          )}
+        />,
+      );
+      showPage(view.container.querySelector('iframe')!, null);
+      return { open, seen, closed, view };
+    }
+
+    it('opens in a separate window, watched like the frame: every new page once, the first not again', () => {
+      const popup = fakeWindow();
+      const { open, seen, view } = refuse(popup);
+      expect(open).toHaveBeenCalledWith(url, '_blank', 'popup');
+      expect(popup.opener).toBeNull();
+      expect(view.container.querySelector('iframe')).toBeNull();
+      popup.show(url);
+      popup.show(null);
+      popup.show(`${location.origin}/gateway/payment/success/abc`);
+      act(() => void vi.advanceTimersByTime(1000));
+      popup.show(`${location.origin}/gateway/payment/success/abc`);
+      expect(seen.mock.calls).toEqual([
+        [url],
+        [`${location.origin}/gateway/payment/success/abc`],
+        [`${location.origin}/gateway/payment/success/abc`],
+      ]);
+      view.unmount();
+      expect(popup.close).toHaveBeenCalled();
+    });
+
+    it('tells when the customer closes the window', () => {
+      const popup = fakeWindow();
+      const { closed } = refuse(popup);
+      popup.closed = true;
+      act(() => void vi.advanceTimersByTime(300));
+      expect(closed).toHaveBeenCalledTimes(1);
+    });
+
+    it('when the browser blocks the window, the notice opens it on a press', () => {
+      const { open, view } = refuse(null);
+      const popup = fakeWindow();
+      open.mockReturnValue(popup as unknown as Window);
+      fireEvent.click(view.getByRole('button', { name: 'Open' }));
+      expect(open).toHaveBeenCalledTimes(2);
+      fireEvent.click(view.getByRole('button', { name: 'Open' }));
+      expect(open).toHaveBeenCalledTimes(2);
+      expect(popup.focus).toHaveBeenCalled();
+    });
+
+    it('a page of another origin that cannot be read stays in the frame', () => {
+      const open = vi.spyOn(window, 'open');
+      const seen = vi.fn();
+      const { container } = render(
+        <WebView url="https://pay.example.com/x" title="Page" onLoadStarted={seen} />,
+      );
+      showPage(container.querySelector('iframe')!, null);
+      expect(open).not.toHaveBeenCalled();
+      expect(seen.mock.calls).toEqual([['https://pay.example.com/x'], [undefined]]);
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
 
 /** Only http(s) addresses are opened; any other scheme (javascript:, data:, file:, intents) is refused. */
 export function isWebAddress(url: string): boolean {
@@ -10,15 +11,20 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/** The frame's address, when the browser lets the app read it (pages of the app's own origin). */
-function readableAddress(frame: HTMLIFrameElement | null): string | undefined {
+const isOwnOrigin = (url: string) => new URL(url, location.href).origin === location.origin;
+
+/** A window's page and its address, when the browser lets the app read them (pages of the app's own origin). */
+function readablePage(win: Window | null | undefined): { doc: Document; href: string } | undefined {
   try {
-    const href = frame?.contentWindow?.location.href;
-    return href && href !== 'about:blank' ? href : undefined;
+    const doc = win?.document;
+    const href = win?.location.href;
+    return doc && href && href !== 'about:blank' ? { doc, href } : undefined;
   } catch {
     return undefined;
   }
 }
+
+const WINDOW_POLL_MS = 250;
 
 export interface WebViewProps {
   url: string;
@@ -26,30 +32,93 @@ export interface WebViewProps {
   title: string;
   /** Each page load, the first included, with the page's address, or undefined when it cannot be read. */
   onLoadStarted?: (url: string | undefined) => void;
+  /** Shown in place of the frame while the page is in its own window; `reopen` brings that window back. */
+  windowNotice?: (reopen: () => void) => ComponentChildren;
+  /** The separate window was closed by the customer. */
+  onWindowClosed?: () => void;
 }
 
 /**
  * An in-app web page in a sandboxed frame. Same-origin access is kept so the addresses of the deployment's own
- * pages can be read; the sandbox still keeps pages from navigating the app itself or opening windows.
+ * pages can be read; the sandbox still keeps pages from navigating the app itself or opening windows. A page of
+ * the app's origin that the frame cannot show refused to be framed: it opens in a separate window, whose
+ * addresses are watched the same way, and which closes when the web view goes.
  */
-export function WebView({ url, title, onLoadStarted }: WebViewProps) {
+export function WebView({ url, title, onLoadStarted, windowNotice, onWindowClosed }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const report = useRef(onLoadStarted);
   report.current = onLoadStarted;
+  const closed = useRef(onWindowClosed);
+  closed.current = onWindowClosed;
   const loads = useRef(0);
+  const [windowUrl, setWindowUrl] = useState<string | null>(null);
+  const popup = useRef<Window | null>(null);
   const allowed = isWebAddress(url);
 
   useEffect(() => {
     loads.current = 0;
+    setWindowUrl(null);
     if (allowed) report.current?.(url);
   }, [url, allowed]);
 
+  // The separate window: opened at once (still within the customer's tap, in most cases), else by `reopen`.
+  const openWindow = () => {
+    if (!windowUrl) return;
+    if (popup.current && !popup.current.closed) {
+      popup.current.focus();
+      return;
+    }
+    const win = window.open(windowUrl, '_blank', 'popup');
+    if (!win) return;
+    // The gateway's later pages must not be able to navigate the app through `opener`.
+    try {
+      win.opener = null;
+    } catch {}
+    popup.current = win;
+  };
+
+  useEffect(() => {
+    if (!windowUrl) return;
+    openWindow();
+    // Each new readable page of the window is one page load; its first is the one already reported.
+    let seen: Document | undefined;
+    let first = true;
+    const timer = setInterval(() => {
+      const win = popup.current;
+      if (!win) return;
+      if (win.closed) {
+        popup.current = null;
+        closed.current?.();
+        return;
+      }
+      const page = readablePage(win);
+      if (!page || page.doc === seen) return;
+      seen = page.doc;
+      if (first && page.href === new URL(windowUrl, location.href).href) {
+        first = false;
+        return;
+      }
+      first = false;
+      report.current?.(page.href);
+    }, WINDOW_POLL_MS);
+    return () => {
+      clearInterval(timer);
+      popup.current?.close();
+      popup.current = null;
+    };
+  }, [windowUrl]);
+
   if (!allowed) return null;
+  if (windowUrl) return <>{windowNotice?.(openWindow)}</>;
 
   // A browser tells the app only that a page has loaded; the first one was reported as it started.
   const onLoad = () => {
     loads.current += 1;
-    const address = readableAddress(frame.current);
+    const address = readablePage(frame.current?.contentWindow)?.href;
+    if (loads.current === 1 && address === undefined && isOwnOrigin(url)) {
+      setWindowUrl(url);
+      return;
+    }
     if (loads.current === 1 && address === new URL(url).href) return;
     report.current?.(address);
   };

@@ -3,22 +3,82 @@ import type { RouteDef } from '../core/navigator';
 import { SplashScreen } from '../views/splash/screen/splash_screen';
 
 // Every screen but the splash is its own chunk, loaded when its route first opens.
-const placeholder = (title: string) => () =>
-  import('../views/placeholder/placeholder_screen').then((m) => m.placeholderScreen(title));
 
 export class RoutePageList {
   static readonly list: readonly RouteDef[] = [
-    { name: '/favourite_listScreen', page: placeholder('Favourite List Screen') },
-    { name: '/scheduleScreen', page: placeholder('Schedule Screen') },
-    { name: '/notificationScreen', page: placeholder('Notification Screen') },
-    { name: '/BookingDetailScreen', page: placeholder('Booking Detail Screen') },
-    { name: '/appointment_previewScreen', page: placeholder('Appointment Preview Screen') },
-    { name: '/salon_detailsScreen', page: placeholder('Salon Details Screen') },
-    { name: '/ChangePasswordScreen', page: placeholder('Change Password Screen') },
-    { name: '/servicesScreen', page: placeholder('Services Screen') },
-    { name: '/settingsScreen', page: placeholder('Settings Screen') },
-    { name: '/update_profileScreen', page: placeholder('Update Profile Screen') },
-    { name: '/locationPermissionScreen', page: placeholder('Location Permission Screen') },
+    {
+      name: '/favourite_listScreen',
+      page: () =>
+        import('../views/favourite/screen/favourite_list_screen').then((m) => m.FavouriteListScreen),
+      bindings: () =>
+        import('../bindings/favourite_list_binding').then((m) => [new m.FavouriteListBinding()]),
+    },
+    {
+      name: '/scheduleScreen',
+      page: () => import('../views/salon_details/screen/schedule_screen').then((m) => m.ScheduleScreen),
+      bindings: () => import('../bindings/schedule_binding').then((m) => [new m.ScheduleBinding()]),
+    },
+    {
+      name: '/notificationScreen',
+      page: () =>
+        import('../views/notification/screen/notification_screen').then((m) => m.NotificationScreen),
+      bindings: () => import('../bindings/notification_binding').then((m) => [new m.NotificationBinding()]),
+    },
+    {
+      name: '/BookingDetailScreen',
+      page: () =>
+        import('../views/booking_detail/screen/booking_detail_screen').then((m) => m.BookingDetailScreen),
+      bindings: () =>
+        import('../bindings/booking_detail_binding').then((m) => [new m.BookingDetailBinding()]),
+    },
+    {
+      name: '/appointment_previewScreen',
+      page: () =>
+        import('../views/appointment_preview/screen/appointment_preview_screen').then(
+          (m) => m.AppointmentPreviewScreen,
+        ),
+      bindings: () =>
+        import('../bindings/appointment_preview_binding').then((m) => [new m.AppointmentPreviewBinding()]),
+    },
+    {
+      name: '/salon_detailsScreen',
+      page: () =>
+        import('../views/salon_details/screen/salon_details_screen').then((m) => m.SalonDetailsScreen),
+      bindings: () => import('../bindings/salon_details_binding').then((m) => [new m.SalonDetailsBinding()]),
+    },
+    {
+      name: '/ChangePasswordScreen',
+      page: () =>
+        import('../views/change_password/screen/change_password_screen').then((m) => m.ChangePasswordScreen),
+      bindings: () =>
+        import('../bindings/password_change_binding').then((m) => [new m.PasswordChangeBinding()]),
+    },
+    {
+      name: '/servicesScreen',
+      page: () => import('../views/services/screen/services_screen').then((m) => m.ServicesScreen),
+      bindings: () => import('../bindings/services_binding').then((m) => [new m.ServicesBinding()]),
+    },
+    {
+      name: '/settingsScreen',
+      page: () => import('../views/settings/screen/settings_screen').then((m) => m.SettingsScreen),
+      bindings: () => import('../bindings/settings_binding').then((m) => [new m.SettingsBinding()]),
+    },
+    {
+      name: '/update_profileScreen',
+      page: () =>
+        import('../views/update_profile/screen/update_profile_screen').then((m) => m.UpdateProfileScreen),
+      bindings: () =>
+        import('../bindings/update_profile_binding').then((m) => [new m.UpdateProfileBinding()]),
+    },
+    {
+      name: '/locationPermissionScreen',
+      page: () =>
+        import('../views/location_permission/screen/location_permission_screen').then(
+          (m) => m.LocationPermissionScreen,
+        ),
+      bindings: () =>
+        import('../bindings/location_permission_binding').then((m) => [new m.LocationPermissionBinding()]),
+    },
     {
       name: '/loginScreen',
       page: () => import('../views/login/screen/login_screen').then((m) => m.LoginScreen),
@@ -38,9 +98,10 @@ export class RoutePageList {
     },
     {
       name: '/navigation',
-      page: () =>
-        import('../views/placeholder/navigation_placeholder_screen').then(
-          (m) => m.NavigationPlaceholderScreen,
+      page: () => import('../views/navigation/screen/navigation_screen').then((m) => m.NavigationScreen),
+      bindings: () =>
+        Promise.all([import('../bindings/profile_binding'), import('../bindings/navigation_binding')]).then(
+          ([p, n]) => [new p.ProfileBinding(), new n.NavigationBinding()],
         ),
     },
     {
@@ -79,7 +140,19 @@ export class RoutePageList {
       bindings: () =>
         import('../bindings/forgot_password_binding').then((m) => [new m.ForgotPasswordBinding()]),
     },
-    { name: '/twoFaScreen', page: placeholder('Two Fa Screen') },
-    { name: '/twoFaVerificationScreenScreen', page: placeholder('Two Fa Verification Screen Screen') },
+    {
+      name: '/twoFaScreen',
+      page: () => import('../views/two_fa/screen/two_fa_screen').then((m) => m.TwoFaScreen),
+      bindings: () => import('../bindings/two_fa_binding').then((m) => [new m.TwoFaBinding()]),
+    },
+    {
+      name: '/twoFaVerificationScreenScreen',
+      page: () =>
+        import('../views/two_fa/screen/two_fa_verification_screen_screen').then(
+          (m) => m.TwoFaVerificationScreenScreen,
+        ),
+      bindings: () =>
+        import('../bindings/two_fa_verification_binding').then((m) => [new m.TwoFaVerificationBinding()]),
+    },
   ];
 }

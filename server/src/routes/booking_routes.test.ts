@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
 import { DownloadPdfModel } from '../../../src/views/bookings/model/download_pdf_model';
 import { MyBookingsModel } from '../../../src/views/bookings/model/my_bookings_model';
@@ -49,8 +49,16 @@ describe('checkout', () => {
 
   it.each<[string, Record<string, unknown> | (() => Promise<Record<string, unknown>>), string]>([
     ['an off day', { date: '07 Jun 2026' }, 'The salon is closed on Sunday. Choose another date.'],
-    ['a day before today', { date: '31 May 2026' }, 'Choose a date within the next 14 days.'],
-    ['a day beyond the bookable range', { date: '15 Jun 2026' }, 'Choose a date within the next 14 days.'],
+    [
+      'a day before today',
+      { date: '31 May 2026' },
+      '31 May 2026 cannot be booked: choose a day from 01 Jun 2026 to 14 Jun 2026 (UTC time).',
+    ],
+    [
+      'a day beyond the bookable range',
+      { date: '15 Jun 2026' },
+      '15 Jun 2026 cannot be booked: choose a day from 01 Jun 2026 to 14 Jun 2026 (UTC time).',
+    ],
     ['a date in another form', { date: '2026-06-02' }, 'The date must be written like 05 Mar 2025.'],
     ['a day that does not exist', { date: '31 Jun 2026' }, 'The date must be written like 05 Mar 2025.'],
     ['an unknown slot', { schedule: '9999' }, "Choose one of the salon's time slots."],
@@ -72,7 +80,7 @@ describe('checkout', () => {
     [
       'a slot starting now',
       async () => ({ date: today, schedule: await server.slotId(server.customer, 1, '09:00') }),
-      'This time slot has already started. Choose a later one.',
+      'The time slot at 09:00 on 01 Jun 2026 has already started (UTC time). Choose a later one.',
     ],
     [
       'an unknown service',
@@ -99,8 +107,53 @@ describe('checkout', () => {
     expect((await server.checkout(server.customer, tenOClock)).status).toBe(200);
     server.advance(60 * 60_000);
     expect(server.errors((await server.checkout(server.customer, tenOClock)).json)).toEqual([
-      'This time slot has already started. Choose a later one.',
+      'The time slot at 10:00 on 01 Jun 2026 has already started (UTC time). Choose a later one.',
     ]);
+  });
+});
+
+describe("the salons' time zone", () => {
+  const zoned = async (timeZone: string, now: number) => {
+    const zonedServer = await bookingTestServer({ timeZone, clock: { now: () => now } });
+    onTestFinished(() => zonedServer.app.close());
+    const slot = (from: string) => zonedServer.slotId(zonedServer.customer, 1, from);
+    const book = async (date: string, from: string) => {
+      const { status, json } = await zonedServer.checkout(zonedServer.customer, {
+        date,
+        schedule: await slot(from),
+      });
+      return status === 200 ? 'accepted' : zonedServer.errors(json)[0];
+    };
+    return { zonedServer, book };
+  };
+
+  it('dates the bookable days by the clocks there, ahead of UTC', async () => {
+    // 00:30 on Tuesday 02 Jun in Tokyo, still Monday 01 Jun in UTC
+    const { zonedServer, book } = await zoned('Asia/Tokyo', Date.UTC(2026, 5, 1, 15, 30));
+    expect(await book('02 Jun 2026', '09:00')).toBe('accepted');
+    expect(await book('15 Jun 2026', '09:00')).toBe('accepted');
+    expect(await book('01 Jun 2026', '15:00')).toBe(
+      '01 Jun 2026 cannot be booked: choose a day from 02 Jun 2026 to 15 Jun 2026 (Asia/Tokyo time).',
+    );
+    const { json } = await zonedServer.call('GET', '/api/v1/settings/basic-settings?lang=en');
+    expect((json as { data: { basic_settings: { timezone: string } } }).data.basic_settings.timezone).toBe(
+      'Asia/Tokyo',
+    );
+  });
+
+  it('starts the slots by the clocks there, behind UTC', async () => {
+    // 09:30 on Monday 01 Jun in New York, 13:30 in UTC
+    const { book } = await zoned('America/New_York', Date.UTC(2026, 5, 1, 13, 30));
+    expect(await book('01 Jun 2026', '10:00')).toBe('accepted');
+    expect(await book('01 Jun 2026', '09:00')).toBe(
+      'The time slot at 09:00 on 01 Jun 2026 has already started (America/New_York time). Choose a later one.',
+    );
+  });
+
+  it('refuses to start with a name that is no time zone', async () => {
+    await expect(bookingTestServer({ timeZone: 'Mars/Olympus' })).rejects.toThrow(
+      /Unknown time zone "Mars\/Olympus"/,
+    );
   });
 
   it("refuses a full slot until an unpaid booking's hold runs out", async () => {

@@ -81,9 +81,18 @@ export function bookingRoutes(app: FastifyInstance, ctx: AppContext): void {
 
       const day = typeof body.date === 'string' ? readBookingDate(body.date) : null;
       if (!day) refuse(422, bookingMessage(lang, 'unreadableDate'));
-      const today = dayOf(now);
-      if (day < today || day >= addDays(today, parlour.number_of_dates))
-        refuse(422, bookingMessage(lang, 'dateOutOfRange', { days: parlour.number_of_dates }));
+      const today = dayOf(now, ctx.timeZone);
+      const last = addDays(today, parlour.number_of_dates - 1);
+      if (day < today || day > last)
+        refuse(
+          422,
+          bookingMessage(lang, 'dateOutOfRange', {
+            date: bookingDateText(day),
+            first: bookingDateText(today),
+            last: bookingDateText(last),
+            zone: ctx.timeZone,
+          }),
+        );
       if (offDaySet(parlour.off_days).has(weekdayOf(day)))
         refuse(422, bookingMessage(lang, 'offDay', { weekday: weekdayName(lang, weekdayIndex(day)) }));
 
@@ -95,7 +104,15 @@ export function bookingRoutes(app: FastifyInstance, ctx: AppContext): void {
         : undefined;
       if (!slot) refuse(422, bookingMessage(lang, 'unknownSlot'));
       if (slot.status !== 1 || slot.max_client <= 0) refuse(422, bookingMessage(lang, 'slotUnavailable'));
-      if (slotStart(day, slot.from_time) <= now) refuse(422, bookingMessage(lang, 'slotPast'));
+      if (slotStart(day, slot.from_time, ctx.timeZone) <= now)
+        refuse(
+          422,
+          bookingMessage(lang, 'slotPast', {
+            time: slot.from_time,
+            date: bookingDateText(day),
+            zone: ctx.timeZone,
+          }),
+        );
 
       const message = typeof body.message === 'string' ? body.message.trim() : '';
       if (message.length > maxMessageLength)

@@ -10,6 +10,7 @@ import { CheckoutModel } from '../../../src/views/salon_details/model/checkout_m
 import { type BookingTestServer, bookingTestServer } from '../booking_test_support';
 
 const onlineAlias = 'webpay_usd_automatic';
+const windowAlias = 'securepay_usd_automatic';
 const cardAlias = 'card_usd_automatic_authorize';
 const goodCard = { card_number: '4242 4242 4242 4242', date: '30/12', code: '123' };
 
@@ -48,13 +49,20 @@ const openCard = async () =>
   ).data.identifier;
 const sendCard = (identifier: string, card: Record<string, string> = goodCard, token = server.customer) =>
   server.api('POST', '/user/payment-method/authorize-payment-submit', token, { identifier, ...card });
-const press = (address: string) => server.app.inject({ method: 'POST', url: address });
+/** A press of a page's button: the browser posts the (empty) form, urlencoded. */
+const press = (address: string) =>
+  server.app.inject({
+    method: 'POST',
+    url: address,
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    payload: '',
+  });
 
 describe('payment gateways', () => {
-  it('offer an online gateway and a card gateway, told apart by their aliases', async () => {
+  it('offer two online gateways and a card gateway, told apart by their aliases', async () => {
     const { json } = await server.api('GET', '/user/payment-method/payment-gateways', server.customer);
     const currencies = PaymentMethodModel.fromJson(json).data.paymentGateways.flatMap((g) => g.currencies);
-    expect(currencies.map((c) => c.alias)).toEqual([onlineAlias, cardAlias]);
+    expect(currencies.map((c) => c.alias)).toEqual([onlineAlias, cardAlias, windowAlias]);
     expect(currencies.some((c) => c.name === 'Cash Payment')).toBe(false);
   });
 });
@@ -136,6 +144,45 @@ describe('online gateway', () => {
     expect((await server.app.inject({ url: String(cancelled.headers.location) })).statusCode).toBe(200);
     expect((await press(page)).statusCode).toBe(409);
     expect((await statusOf(booking.slug)).status).toBe(2);
+  });
+
+  it.each([
+    [onlineAlias, "frame-ancestors 'self'", undefined],
+    [windowAlias, "frame-ancestors 'none'", 'DENY'],
+  ])(
+    'the %s page allows framing by %s only; return pages can be framed by the app',
+    async (alias, ancestors, xfo) => {
+      const redirect = await submit('automatic', { currency: alias, amount: booking.amount });
+      const page = new URL(AutomaticPaymentModel.fromJson(redirect.json).data.redirectUrl).pathname;
+      const shown = await server.app.inject({ url: page });
+      expect(shown.headers['content-security-policy']).toContain(ancestors);
+      expect(shown.headers['x-frame-options']).toBe(xfo);
+      const paid = await press(page);
+      const returned = await server.app.inject({ url: String(paid.headers.location) });
+      expect(returned.statusCode).toBe(200);
+      expect(returned.headers['content-security-policy']).toContain("frame-ancestors 'self'");
+      expect(returned.headers['x-frame-options']).toBeUndefined();
+      expect(await statusOf(booking.slug)).toMatchObject({ status: 1 });
+    },
+  );
+
+  it('takes form posts with fields, and refuses a body too large for a button press', async () => {
+    const page = new URL(await openOnline()).pathname;
+    const big = await server.app.inject({
+      method: 'POST',
+      url: page,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: `x=${'a'.repeat(5000)}`,
+    });
+    expect(big.statusCode).toBe(413);
+    expect((await statusOf(booking.slug)).status).toBe(2);
+    const pressed = await server.app.inject({
+      method: 'POST',
+      url: page,
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      payload: 'confirm=1',
+    });
+    expect(pressed.statusCode).toBe(303);
   });
 
   it("marks nothing paid on the client's word: the success address alone and a card submit change nothing", async () => {

@@ -15,7 +15,13 @@ import {
 import { type AppContext, apiPrefix } from '../context';
 import type { Db } from '../db';
 import { refuse, success } from '../envelope';
-import { cashPaymentName, currencyByAlias, currencyById, paymentGateways } from '../payment_gateways';
+import {
+  cashPaymentName,
+  currencyByAlias,
+  currencyById,
+  type GatewayCurrency,
+  paymentGateways,
+} from '../payment_gateways';
 import { parlourById } from '../salons';
 import { site } from '../seed/site';
 import { hashToken } from '../tokens';
@@ -91,24 +97,42 @@ function settle(db: Db, paymentId: number, now: number): Settlement {
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-function gatewayPage(reply: FastifyReply, title: string, body: string, status = 200) {
+interface PageOptions {
+  status?: number;
+  /** The gateway showing the page; its pages may refuse to be framed. */
+  currency?: GatewayCurrency;
+}
+
+function gatewayPage(reply: FastifyReply, title: string, body: string, options: PageOptions = {}) {
+  const refusesFraming = options.currency?.refusesFraming ?? false;
+  if (refusesFraming) reply.header('x-frame-options', 'DENY');
   return reply
-    .code(status)
+    .code(options.status ?? 200)
     .type('text/html; charset=utf-8')
     .header('cache-control', 'no-store')
     .header(
       'content-security-policy',
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'",
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; " +
+        `frame-ancestors ${refusesFraming ? "'none'" : "'self'"}`,
     )
     .send(`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)} · Web Pay</title>
+<title>${escapeHtml(title)}</title>
 <style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;color:#2b2b2b;background:#f6f3f5}
 main{max-width:420px;margin:auto;background:#fff;border-radius:16px;padding:24px;box-shadow:0 2px 8px #0001}
 h1{font-size:1.3rem;margin-top:0}dl{display:grid;grid-template-columns:auto 1fr;gap:6px 16px}dt{color:#777}
 button{font:inherit;width:100%;padding:14px;border-radius:10px;border:0;margin-top:12px;cursor:pointer}
 .pay{background:${site.baseColor};color:#fff;font-weight:600}.cancel{background:#eee}</style></head>
 <body><main><h1>${escapeHtml(title)}</h1>${body}</main></body></html>`);
+}
+
+/** The pages' Pay and Cancel buttons post HTML forms; their fields are not used. */
+function acceptFormPosts(app: FastifyInstance): void {
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string', bodyLimit: 4096 },
+    (_request, body, done) => done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
 }
 
 /** Payment gateways, the cash, online and card submits, and the online gateway's own pages. */
@@ -193,85 +217,101 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     return success([bookingMessage(lang, 'cardPaid')]);
   });
 
-  // The online gateway: its page is opened by the app's web view, without the bearer token;
+  // The online gateways: their pages are opened by the app's web view, without the bearer token;
   // the unguessable identifier in the address stands for the payment.
-  app.get<{ Params: { identifier: string } }>('/gateway/pay/:identifier', async (request, reply) => {
-    const { identifier } = request.params;
-    const payment = paymentByIdentifier(identifier);
-    if (!payment) return gatewayPage(reply, 'Payment not found', '<p>This payment does not exist.</p>', 404);
-    if (payment.state === 'paid') return reply.redirect(`/gateway/payment/success/${identifier}`, 303);
-    if (payment.state === 'cancelled')
-      return gatewayPage(reply, 'Payment cancelled', '<p>This payment was cancelled.</p>');
-    const booking = db.prepare('SELECT * FROM bookings WHERE id = ?').get(payment.booking_id) as BookingRow;
-    const parlour = parlourById(db, booking.parlour_id)!;
-    return gatewayPage(
-      reply,
-      'Confirm your payment',
-      `<dl><dt>Salon</dt><dd>${escapeHtml(parlour.name)}</dd>
+  app.register(async (pages) => {
+    acceptFormPosts(pages);
+    const notFound = (reply: FastifyReply) =>
+      gatewayPage(reply, 'Payment not found', '<p>This payment does not exist.</p>', { status: 404 });
+
+    pages.get<{ Params: { identifier: string } }>('/gateway/pay/:identifier', async (request, reply) => {
+      const { identifier } = request.params;
+      const payment = paymentByIdentifier(identifier);
+      if (!payment) return notFound(reply);
+      const currency = currencyById(payment.currency_id);
+      if (payment.state === 'paid') return reply.redirect(`/gateway/payment/success/${identifier}`, 303);
+      if (payment.state === 'cancelled')
+        return gatewayPage(reply, 'Payment cancelled', '<p>This payment was cancelled.</p>', { currency });
+      const booking = db.prepare('SELECT * FROM bookings WHERE id = ?').get(payment.booking_id) as BookingRow;
+      const parlour = parlourById(db, booking.parlour_id)!;
+      return gatewayPage(
+        reply,
+        'Confirm your payment',
+        `<dl><dt>Salon</dt><dd>${escapeHtml(parlour.name)}</dd>
       <dt>Date</dt><dd>${bookingDateText(booking.date)}</dd>
       <dt>Serial number</dt><dd>${booking.serial_number}</dd>
       <dt>Amount</dt><dd><strong>$${money(payment.amount_cents)}</strong></dd></dl>
       <form method="post" action="/gateway/pay/${identifier}"><button class="pay" type="submit">Pay $${money(payment.amount_cents)}</button></form>
       <form method="post" action="/gateway/pay/${identifier}/cancel"><button class="cancel" type="submit">Cancel</button></form>`,
-    );
-  });
+        { currency },
+      );
+    });
 
-  app.post<{ Params: { identifier: string } }>('/gateway/pay/:identifier', async (request, reply) => {
-    const { identifier } = request.params;
-    const payment = paymentByIdentifier(identifier);
-    if (!payment) return gatewayPage(reply, 'Payment not found', '<p>This payment does not exist.</p>', 404);
-    const outcome = settle(db, payment.id, ctx.clock.now());
-    if (outcome === 'paid' || outcome === 'alreadyPaid')
-      return reply.redirect(`/gateway/payment/success/${identifier}`, 303);
-    return gatewayPage(
-      reply,
-      'Payment not possible',
-      `<p>${escapeHtml(bookingMessage('en', outcome))}</p>`,
-      409,
-    );
-  });
+    pages.post<{ Params: { identifier: string } }>('/gateway/pay/:identifier', async (request, reply) => {
+      const { identifier } = request.params;
+      const payment = paymentByIdentifier(identifier);
+      if (!payment) return notFound(reply);
+      const outcome = settle(db, payment.id, ctx.clock.now());
+      if (outcome === 'paid' || outcome === 'alreadyPaid')
+        return reply.redirect(`/gateway/payment/success/${identifier}`, 303);
+      return gatewayPage(
+        reply,
+        'Payment not possible',
+        `<p>${escapeHtml(bookingMessage('en', outcome))}</p>`,
+        {
+          status: 409,
+          currency: currencyById(payment.currency_id),
+        },
+      );
+    });
 
-  app.post<{ Params: { identifier: string } }>('/gateway/pay/:identifier/cancel', async (request, reply) => {
-    const { identifier } = request.params;
-    const payment = paymentByIdentifier(identifier);
-    if (!payment) return gatewayPage(reply, 'Payment not found', '<p>This payment does not exist.</p>', 404);
-    // Cancel on a page left open after it was paid: the payment stands, so the app is told it succeeded.
-    if (payment.state === 'paid') return reply.redirect(`/gateway/payment/success/${identifier}`, 303);
-    db.prepare("UPDATE payments SET state = 'cancelled', updated_at = ? WHERE id = ? AND state = 'open'").run(
-      ctx.clock.now(),
-      payment.id,
+    pages.post<{ Params: { identifier: string } }>(
+      '/gateway/pay/:identifier/cancel',
+      async (request, reply) => {
+        const { identifier } = request.params;
+        const payment = paymentByIdentifier(identifier);
+        if (!payment) return notFound(reply);
+        // Cancel on a page left open after it was paid: the payment stands, so the app is told it succeeded.
+        if (payment.state === 'paid') return reply.redirect(`/gateway/payment/success/${identifier}`, 303);
+        db.prepare(
+          "UPDATE payments SET state = 'cancelled', updated_at = ? WHERE id = ? AND state = 'open'",
+        ).run(ctx.clock.now(), payment.id);
+        return reply.redirect(`/gateway/payment/cancel/${identifier}`, 303);
+      },
     );
-    return reply.redirect(`/gateway/payment/cancel/${identifier}`, 303);
-  });
 
-  app.get<{ Params: { identifier: string } }>(
-    '/gateway/payment/success/:identifier',
-    async (request, reply) => {
-      const payment = paymentByIdentifier(request.params.identifier);
-      if (payment?.state === 'paid')
-        return gatewayPage(
-          reply,
-          'Payment received',
-          `<p>Thank you. $${money(payment.amount_cents)} was paid.</p>`,
-        );
-      const booking =
-        payment &&
-        (db.prepare('SELECT status FROM bookings WHERE id = ?').get(payment.booking_id) as {
-          status: number;
+    // The return pages are the deployment's own, whichever gateway led there.
+    pages.get<{ Params: { identifier: string } }>(
+      '/gateway/payment/success/:identifier',
+      async (request, reply) => {
+        const payment = paymentByIdentifier(request.params.identifier);
+        if (payment?.state === 'paid')
+          return gatewayPage(
+            reply,
+            'Payment received',
+            `<p>Thank you. $${money(payment.amount_cents)} was paid.</p>`,
+          );
+        const booking =
+          payment &&
+          (db.prepare('SELECT status FROM bookings WHERE id = ?').get(payment.booking_id) as {
+            status: number;
+          });
+        if (booking?.status === BookingStatus.success)
+          return gatewayPage(
+            reply,
+            'Already paid',
+            '<p>This booking was already paid. Nothing more was charged.</p>',
+          );
+        return gatewayPage(reply, 'Payment not completed', '<p>This payment has not been made.</p>', {
+          status: 404,
         });
-      if (booking?.status === BookingStatus.success)
-        return gatewayPage(
-          reply,
-          'Already paid',
-          '<p>This booking was already paid. Nothing more was charged.</p>',
-        );
-      return gatewayPage(reply, 'Payment not completed', '<p>This payment has not been made.</p>', 404);
-    },
-  );
+      },
+    );
 
-  app.get<{ Params: { identifier: string } }>(
-    '/gateway/payment/cancel/:identifier',
-    async (_request, reply) =>
-      gatewayPage(reply, 'Payment cancelled', '<p>No money was taken. You can close this page.</p>'),
-  );
+    pages.get<{ Params: { identifier: string } }>(
+      '/gateway/payment/cancel/:identifier',
+      async (_request, reply) =>
+        gatewayPage(reply, 'Payment cancelled', '<p>No money was taken. You can close this page.</p>'),
+    );
+  });
 }

@@ -8,10 +8,14 @@ import { languages } from '../seed/languages';
 /** Start-up data: open to everyone, whatever token the request carries. */
 export function settingsRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(`${apiPrefix}/settings/basic-settings`, async (request) =>
-    success([message(request.lang, 'basicSettings')], basicSettingsData(ctx.origin(request), request.lang)),
+    success(
+      [message(request.lang, 'basicSettings')],
+      basicSettingsData(ctx.origin(request), request.lang, ctx.timeZone),
+    ),
   );
 
+  const list = languages.map((l) => ({ ...l, status: l.code === ctx.defaultLanguage }));
   app.get(`${apiPrefix}/settings/languages`, async (request) =>
-    success([message(request.lang, 'languages')], { languages }),
+    success([message(request.lang, 'languages')], { languages: list }),
   );
 }

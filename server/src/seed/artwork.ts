@@ -34,12 +34,12 @@ const portrait = (body: string) =>
     <circle cx="940" cy="1500" r="200" fill="${site.baseColor}" opacity="0.12"/>${body}`,
   );
 
+// The app writes the site name over it.
 const splash = svg(
   1080,
   1920,
   `${gradient('bg', site.baseColor, '#5E1F43')}<rect width="1080" height="1920" fill="url(#bg)"/>
-  ${mark(390, 700, 300, '#FFFFFF', site.baseColor)}
-  <text x="540" y="1120" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-size="84" font-weight="700" fill="#FFFFFF">${site.name}</text>`,
+  ${mark(390, 700, 300, '#FFFFFF', site.baseColor)}`,
 );
 
 const findSalon = portrait(`

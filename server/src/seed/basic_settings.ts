@@ -11,7 +11,7 @@ const onboarding = [
 ] as const;
 
 /** "data" of the basic-settings answer; picture addresses are origin + folder + "/" + file. */
-export function basicSettingsData(origin: string, lang: string) {
+export function basicSettingsData(origin: string, lang: string, timeZone: string) {
   return {
     basic_settings: {
       id: 1,
@@ -21,7 +21,7 @@ export function basicSettingsData(origin: string, lang: string) {
       base_color: site.baseColor,
       secondary_color: site.secondaryColor,
       site_title: site.title,
-      timezone: site.timezone,
+      timezone: timeZone,
       site_logo: 'logo.svg',
       site_logo_dark: 'logo_dark.svg',
       site_fav: 'favicon.svg',

@@ -96,7 +96,7 @@ function openDay(parlour: ParlourRow, from: Day): Day {
 }
 
 /** Other customers' reviewed visits, the demo customer's bookings in every status and two favourites. */
-export function seedDemoBookings(db: Db, now: number): void {
+export function seedDemoBookings(db: Db, now: number, timeZone: string): void {
   const customer = db.prepare('SELECT id FROM users WHERE email = ?').get(demoEmails.verified) as
     | { id: number }
     | undefined;
@@ -128,7 +128,7 @@ export function seedDemoBookings(db: Db, now: number): void {
         service_name: string;
       }
     ).service_name;
-  const today = dayOf(now);
+  const today = dayOf(now, timeZone);
 
   db.transaction(() => {
     // sign-in is impossible for these accounts: "!" is no password hash

@@ -2,7 +2,7 @@ import { ar } from './languages/ar';
 import { en } from './languages/en';
 import { es } from './languages/es';
 
-/** The language list, default first; each dictionary has every key the English one has. */
+/** The language list; each dictionary has every key the English one has. "status" marks the default (a setting). */
 export const languages = [
   { name: 'English', code: 'en', dir: 'ltr', status: true, translate_key_values: en },
   { name: 'العربية', code: 'ar', dir: 'rtl', status: false, translate_key_values: ar },

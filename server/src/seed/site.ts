@@ -4,6 +4,5 @@ export const site = {
   title: 'Salon Booking: book your salon visit',
   baseColor: '#B0417A',
   secondaryColor: '#F4A259',
-  timezone: 'UTC',
   contactEmail: 'hello@salon-booking.example',
 };

@@ -12,6 +12,7 @@ function publish(): void {
   const root = document.documentElement.style;
   root.setProperty('--primary', primary.value);
   root.setProperty('--primary-dark', primaryDark.value);
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', primary.value);
 }
 
 /** The app's named colours as CSS colour texts. */
@@ -31,8 +32,12 @@ export class CustomColor {
   static readonly typography = hex('#1D1D1D');
   static readonly typographyDark = hex('#FFFFFF');
   static readonly disableColor = hex('#BCBCBC');
+  /** The lightest grey that still reads at 4.5 : 1 on the page background and on white: for faded texts. */
+  static readonly fadedText = hex('#6F6F6F');
   static readonly pending = hex('#FF9E45');
   static readonly rejected = hex('#DC3A3A');
+  /** The rejected red dark enough for text on the page and for white text on it (4.5 : 1). */
+  static readonly rejectedText = hex('#C62828');
   static readonly selected = hex('#27B059');
   static readonly ongoing = hex('#FFFFFF');
 

@@ -1,3 +1,4 @@
+import { clearCustomerCaches } from '../../platform/app_worker';
 import { keyValueStore, type StoredValue } from '../../platform/key_value_store';
 
 export interface SaveArgs {
@@ -32,9 +33,9 @@ export class LocalStorage {
     }
   }
 
-  /** Erases every key, the language choice included. */
-  static clear(): Promise<void> {
-    return keyValueStore.erase();
+  /** Erases every key, the language choice included, and what the service worker cached for the customer. */
+  static async clear(): Promise<void> {
+    await Promise.all([keyValueStore.erase(), clearCustomerCaches()]);
   }
 
   static get token(): string {
@@ -43,6 +44,10 @@ export class LocalStorage {
 
   static get temporaryToken(): string {
     return keyValueStore.read<string>('temporaryToken') ?? '';
+  }
+
+  static get email(): string {
+    return keyValueStore.read<string>('email') ?? '';
   }
 
   static get onboardSave(): boolean {

@@ -21,4 +21,16 @@ describe('OtpInputField', () => {
     const boxes = [...container.querySelectorAll('.otp-box')].map((b) => b.textContent);
     expect(boxes).toEqual([...kept.padEnd(6, ' ')].map((c) => c.trim()));
   });
+
+  it('a whole code inserted into a full field replaces it', () => {
+    const controller = new TextController('123456');
+    render(<OtpInputField controller={controller} />);
+    const input = screen.getByRole('textbox') as HTMLInputElement;
+    input.value = '123456987654';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, data: '987 654', inputType: 'insertText' }));
+    expect([controller.value, input.value]).toEqual(['987654', '987654']);
+    input.value = '9876541';
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, data: '1', inputType: 'insertText' }));
+    expect(controller.value).toBe('987654');
+  });
 });

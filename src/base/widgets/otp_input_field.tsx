@@ -8,6 +8,10 @@ export const OTP_LENGTH = 6;
 /** Keeps the digits of an edit, at most six: a pasted "123 456" or an autofilled code fills every box. */
 export const otpDigits = (text: string) => text.replace(/\D/g, '').slice(0, OTP_LENGTH);
 
+function insertedText(e: InputEvent): string {
+  return e.data ?? e.dataTransfer?.getData('text/plain') ?? '';
+}
+
 /** One numeric input drawn as six boxes, so paste and one-time-code autofill keep working. */
 export function OtpInputField({
   controller,
@@ -19,7 +23,9 @@ export function OtpInputField({
   const value = controller.text.value;
   const onInput = (e: JSX.TargetedEvent<HTMLInputElement>) => {
     const el = e.currentTarget;
-    const digits = otpDigits(el.value);
+    // A whole code pasted or autofilled replaces the one in the boxes instead of being cut off after it.
+    const inserted = otpDigits(insertedText(e as unknown as InputEvent));
+    const digits = inserted.length === OTP_LENGTH ? inserted : otpDigits(el.value);
     if (digits !== el.value) el.value = digits;
     controller.value = digits;
   };

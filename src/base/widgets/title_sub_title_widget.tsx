@@ -1,9 +1,7 @@
+import { CustomColor } from '../themes/custom_color';
 import { CustomStyle } from '../themes/custom_style';
 import { Sizes } from '../utils/sizes';
 import { TextWidget } from './text_widget';
-
-// The lightest grey that still reads at 4.5 : 1 on the page background.
-const FADED = '#6F6F6F';
 
 export interface TitleSubTitleWidgetProps {
   title: string;
@@ -26,7 +24,7 @@ export function TitleSubTitleWidget({ title, subTitle, isCenter, as = 'h2' }: Ti
             text={subTitle}
             style={CustomStyle.bodySmall}
             fontWeight={500}
-            color={FADED}
+            color={CustomColor.fadedText}
             textAlign={align}
           />
         </>

@@ -1,5 +1,6 @@
 import type { Signal } from '@preact/signals';
 import { offAllNamed, toNamed } from '../../../core/navigator';
+import { clearRuntimeCaches } from '../../../platform/cached_data';
 import { Routes } from '../../../routes/routes';
 import { ForgotPasswordAndVerifyModel } from '../../../views/forgot_password/model/forgot_password_and_verify_model';
 import { LogInModel } from '../../../views/login/model/log_in_model';
@@ -40,6 +41,17 @@ export class AuthServices {
     );
   }
 
+  /** The sign-in's second step: the authenticator's code, sent with the token stored at sign-in. */
+  static twoFaOtpVerifyProcess(isLoading: Signal<boolean>, code: string) {
+    return new RequestProcess().request(
+      ApiEndpoint.twoFaOtpVerify,
+      CommonSuccessModel.fromJson,
+      isLoading,
+      signedIn,
+      { method: HttpMethod.POST, body: { code } },
+    );
+  }
+
   static logOutService(isLoading: Signal<boolean>) {
     return new RequestProcess().request(
       ApiEndpoint.logOut,
@@ -61,6 +73,8 @@ export class AuthServices {
       () => {
         void offAllNamed(Routes.loginScreen);
         void LocalStorage.clear();
+        // Nothing of a deleted account stays on the device: its photo may sit in the picture cache.
+        void clearRuntimeCaches();
       },
       { method: HttpMethod.POST, body: {} },
     );

@@ -106,3 +106,41 @@ describe('BasicServices.getBasicSettingsInfo', () => {
     expect(got.primary).toEqual(['#7A3DDD', '#D99C2B']);
   });
 });
+
+describe('the kept brand', () => {
+  it('gives the next start the last answer’s colour, name, splash and logos before its own answer', async () => {
+    const kept = new Map<string, string>();
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => kept.get(key) ?? null,
+      setItem: (key: string, value: string) => kept.set(key, value),
+    });
+    await start(basicSettingsAnswer());
+    expect(JSON.parse(kept.get('keptBrand') ?? '{}')).toEqual({
+      color: '#1E88E5',
+      siteName: 'Glow Studio',
+      splash: 'https://salon.test/public/app/splash.svg',
+      logo: 'https://salon.test/public/logo/logo.png',
+      logoDark: 'https://salon.test/public/logo/logo-dark.png',
+    });
+
+    // The next start, whose settings request fails: the kept look stays.
+    vi.resetModules();
+    (await import('../endpoint/api_base')).useServerOrigin(server.origin);
+    const { BasicServices } = await import('./basic_services');
+    const { CustomColor } = await import('../../themes/custom_color');
+    BasicServices.restoreKept();
+    server.answer({ status: 422, headers: { 'content-type': 'application/json' }, body: '{}' });
+    await BasicServices.getBasicSettingsInfo();
+    expect([
+      CustomColor.primary,
+      BasicServices.siteName.value,
+      BasicServices.splashImage.value,
+      BasicServices.appBasicLogoDark.value,
+    ]).toEqual([
+      '#1E88E5',
+      'Glow Studio',
+      'https://salon.test/public/app/splash.svg',
+      'https://salon.test/public/logo/logo-dark.png',
+    ]);
+  });
+});

@@ -1,8 +1,7 @@
-import { signal } from '@preact/signals';
+import { type Signal, signal } from '@preact/signals';
+import { keepBrand, readKeptBrand } from '../../../platform/kept_brand';
 import { CustomColor } from '../../themes/custom_color';
-import { ApiEndpoint } from '../endpoint/api_endpoint';
-import { RequestProcess } from '../method/request_process';
-import { BasicSettingsModel, type OnboardScreen } from '../model/basic_settings_model';
+import type { BasicSettingsModel, OnboardScreen } from '../model/basic_settings_model';
 
 /** The deployment's basic settings, fetched once at start and published as observables. */
 export class BasicServices {
@@ -29,11 +28,35 @@ export class BasicServices {
     return BasicServices._isLoading.value;
   }
 
-  static getBasicSettingsInfo(): Promise<BasicSettingsModel | undefined> {
+  /** The look of the last answer, until this start's answer arrives: the splash, loader and logos in the brand. */
+  static restoreKept(): void {
+    const kept = readKeptBrand();
+    BasicServices.splashImage.value = kept.splash ?? '';
+    BasicServices.siteName.value = kept.siteName ?? '';
+    BasicServices.appBasicLogoWhite.value = kept.logo ?? '';
+    BasicServices.appBasicLogoDark.value = kept.logoDark ?? '';
+    BasicServices.appLauncher.value = kept.logo ?? '';
+    try {
+      if (kept.color) CustomColor.setBrandColor(kept.color);
+    } catch {
+      // Not a colour: the default stays.
+    }
+  }
+
+  /** `isLoading` is the splash's flag unless a later fetch must leave the splash as it is. */
+  static async getBasicSettingsInfo(
+    isLoading: Signal<boolean> = BasicServices._isLoading,
+  ): Promise<BasicSettingsModel | undefined> {
+    // The transport and the records load after the splash's first frame.
+    const [{ RequestProcess }, { ApiEndpoint }, { BasicSettingsModel }] = await Promise.all([
+      import('../method/request_process'),
+      import('../endpoint/api_endpoint'),
+      import('../model/basic_settings_model'),
+    ]);
     return new RequestProcess().request(
       ApiEndpoint.basicSettings,
       BasicSettingsModel.fromJson,
-      BasicServices._isLoading,
+      isLoading,
       BasicServices._setData,
     );
   }
@@ -55,7 +78,17 @@ export class BasicServices {
     BasicServices.appBasicLogoWhite.value = logoFolder + basicSettings.siteLogo;
     BasicServices.appBasicLogoDark.value = logoFolder + basicSettings.siteLogoDark;
     BasicServices.appLauncher.value = logoFolder + basicSettings.siteLogo;
-    // Throws on a colour that is not hex, leaving the primary colours as they were.
-    CustomColor.setBrandColor(basicSettings.baseColor);
+    try {
+      // Throws on a colour that is not hex, leaving the primary colours as they were.
+      CustomColor.setBrandColor(basicSettings.baseColor);
+    } finally {
+      keepBrand({
+        color: CustomColor.primary,
+        siteName: basicSettings.siteName,
+        splash: BasicServices.splashImage.value,
+        logo: BasicServices.appBasicLogoWhite.value,
+        logoDark: BasicServices.appBasicLogoDark.value,
+      });
+    }
   }
 }

@@ -25,6 +25,7 @@ export class LanguageController extends Controller {
   /** Settles when the list has been fetched and the language chosen, or the fetch has failed. */
   readonly ready: Promise<void>;
   private resolveReady: () => void = () => {};
+  private stopWaitingForNetwork: (() => void) | undefined;
 
   constructor(
     private readonly address: string,
@@ -53,14 +54,47 @@ export class LanguageController extends Controller {
   async fetchLanguages(): Promise<void> {
     this.setLoading(true);
     try {
-      const list = await LanguageService.fetchLanguages(this.address);
-      this.languages = list;
-      this.facade.setLanguages(list);
-      this.setLoading(false);
+      this.setList(await LanguageService.fetchLanguages(this.address));
     } catch (e) {
-      // The flags stay up: texts stay empty and the app left-to-right until the next start.
       log.error('Error fetching language data: ', e);
+      await this.useListWithoutNetwork();
     }
+  }
+
+  /**
+   * An app without words is unusable: the last list kept, else the English shipped with the app, until the
+   * network returns with the fresh list. Only when the shipped texts cannot load either do the flags stay up.
+   */
+  private async useListWithoutNetwork(): Promise<void> {
+    try {
+      this.setList(
+        (await LanguageService.keptLanguages(this.address)) ?? (await LanguageService.shippedLanguages()),
+      );
+    } catch (e) {
+      log.error('❌❌❌ ', e);
+    }
+    if (this.stopWaitingForNetwork) return;
+    const onOnline = () => {
+      LanguageService.fetchLanguages(this.address).then(
+        (list) => {
+          this.stopWaitingForNetwork?.();
+          this.setList(list);
+          this.getDefaultKey();
+        },
+        (e) => log.error('Error fetching language data: ', e),
+      );
+    };
+    window.addEventListener('online', onOnline);
+    this.stopWaitingForNetwork = () => {
+      window.removeEventListener('online', onOnline);
+      this.stopWaitingForNetwork = undefined;
+    };
+  }
+
+  private setList(list: Language[]): void {
+    this.languages = list;
+    this.facade.setLanguages(list);
+    this.setLoading(false);
   }
 
   /** Picks the default (first with "status" true, else the first) and the language in use. */
@@ -103,6 +137,10 @@ export class LanguageController extends Controller {
     this.selectedLanguage.value = code;
     void keyValueStore.write(SELECTED_LANGUAGE_KEY, code);
     this.facade.updateLanguageKey(code);
+  }
+
+  override onClose(): void {
+    this.stopWaitingForNetwork?.();
   }
 
   private setLoading(flag: boolean): void {

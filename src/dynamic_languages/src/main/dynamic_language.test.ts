@@ -1,7 +1,9 @@
 import { effect } from '@preact/signals';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, resetRegistry } from '../../../core/registry';
+import { find, isRegistered, resetRegistry } from '../../../core/registry';
+import { useAnswerKeep } from '../../../platform/kept_answers';
 import { keyValueStore, useStoreBackend } from '../../../platform/key_value_store';
+import { memoryAnswerKeep } from '../../../test/memory_answer_keep';
 import { memoryStoreBackend } from '../../../test/memory_store_backend';
 import { LanguageController } from '../controller/language_controller';
 import { DynamicLanguage } from './dynamic_language';
@@ -30,13 +32,21 @@ function serve(body: unknown, status = 200) {
   );
 }
 
-async function start(stored?: string) {
+const ADDRESS = 'http://server/api/v1/settings/languages';
+let keep = memoryAnswerKeep();
+
+/** A fresh start; `keepKept` keeps the answers an earlier start kept, as the browser's cache would. */
+async function start(stored?: string, { keepKept = false } = {}) {
+  // The last start's controller stops waiting for the network.
+  if (isRegistered(LanguageController)) find(LanguageController).onClose();
   resetRegistry((fn) => fn());
+  if (!keepKept) keep = memoryAnswerKeep();
+  useAnswerKeep(keep);
   await useStoreBackend(memoryStoreBackend().backend).init();
   if (stored) await keyValueStore.write('selectedLanguage', stored);
   DynamicLanguage.updateLanguageKey('en');
   DynamicLanguage.updateStatus(false);
-  await DynamicLanguage.init('http://server/api/v1/settings/languages');
+  await DynamicLanguage.init(ADDRESS);
   await find(LanguageController).ready;
 }
 
@@ -106,25 +116,61 @@ describe('languages', () => {
     expect(keyValueStore.read('selectedLanguage')).toBe('ar');
   });
 
-  it.each([
-    ['a status other than 200', () => serve({ data: { languages: LIST } }, 500)],
-    [
-      'an element that breaks the types',
-      () => serve({ data: { languages: [{ ...LIST[0], status: 'yes' }] } }),
-    ],
-    [
-      'no network',
-      () =>
-        vi.stubGlobal(
-          'fetch',
-          vi.fn(async () => Promise.reject(new TypeError('offline'))),
-        ),
-    ],
-  ])('stays loading, left-to-right and "en" after %s', async (_, setUp) => {
-    setUp();
-    await start();
-    expect(DynamicLanguage.isLoading).toBe(true);
-    expect(DynamicLanguage.languageDirection).toBe('ltr');
-    expect(DynamicLanguage.selectedLanguage.value).toBe('en');
+  describe('without the list', () => {
+    const failures: [string, () => void][] = [
+      ['a status other than 200', () => serve({ data: { languages: LIST } }, 500)],
+      [
+        'an element that breaks the types',
+        () => serve({ data: { languages: [{ ...LIST[0], status: 'yes' }] } }),
+      ],
+      [
+        'no network',
+        () =>
+          vi.stubGlobal(
+            'fetch',
+            vi.fn(async () => Promise.reject(new TypeError('offline'))),
+          ),
+      ],
+    ];
+
+    it.each(failures)('shows the English shipped with the app after %s', async (_, setUp) => {
+      setUp();
+      await start();
+      expect(DynamicLanguage.isLoading).toBe(false);
+      expect(DynamicLanguage.languageDirection).toBe('ltr');
+      expect(DynamicLanguage.selectedLanguage.value).toBe('en');
+      expect(DynamicLanguage.key('appLLogIn')).toBe('Log in');
+      expect(DynamicLanguage.key('Check your Internet Connection and try again!')).not.toBe('');
+    });
+
+    it('uses the last list kept, with the stored choice, and swaps in the fresh one when the network returns', async () => {
+      serve({ data: { languages: LIST } });
+      await start();
+      await vi.waitFor(async () => expect(await keep.read(ADDRESS)).toBeDefined());
+
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => Promise.reject(new TypeError('offline'))),
+      );
+      await start('fr', { keepKept: true });
+      expect(DynamicLanguage.isLoading).toBe(false);
+      expect(DynamicLanguage.key('appLLogin')).toBe('Connexion');
+
+      const fresh = [lang('fr', 'ltr', true, { appLLogin: 'Se connecter' }), LIST[0]];
+      serve({ data: { languages: fresh } });
+      window.dispatchEvent(new Event('online'));
+      await vi.waitFor(() => expect(DynamicLanguage.key('appLLogin')).toBe('Se connecter'));
+      expect(DynamicLanguage.selectedLanguage.value).toBe('fr');
+      expect(DynamicLanguage.isLoading).toBe(false);
+    });
+
+    it('keeps the shipped texts while the network stays unusable, and never keeps a bad answer', async () => {
+      serve({ data: { languages: [{ ...LIST[0], status: 'yes' }] } });
+      await start();
+      window.dispatchEvent(new Event('online'));
+      await Promise.resolve();
+      expect(await keep.read(ADDRESS)).toBeUndefined();
+      expect(DynamicLanguage.key('appLLogIn')).toBe('Log in');
+    });
   });
 });

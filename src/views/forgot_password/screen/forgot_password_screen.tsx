@@ -5,12 +5,15 @@ import { Sizes } from '../../../base/utils/sizes';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { TextWidget } from '../../../base/widgets/text_widget';
+import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
+import { Routes } from '../../../routes/routes';
 import { AccountForm } from '../../login/widget/account_form';
 import { AccountPage } from '../../login/widget/account_page';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
 
 function ForgotPasswordMobileScreen() {
+  usePrefetchRoutes(Routes.otpVerificationScreen);
   const controller = find(ForgotPasswordController);
   const send = () => {
     if (controller.isFormValid.value) void controller.forgotPasswordProcess();

@@ -1,10 +1,13 @@
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
+import { Routes } from '../../../routes/routes';
 import { AccountPage } from '../../login/widget/account_page';
 import { OtpForm } from '../../login/widget/otp_form';
 import { OtpVerificationController } from '../controller/otp_verification_controller';
 
 function OtpVerificationMobileScreen() {
+  usePrefetchRoutes(Routes.resetPasswordScreen);
   const controller = find(OtpVerificationController);
   return (
     <AccountPage showBackButton>

@@ -4,7 +4,9 @@ import { Sizes } from '../../../base/utils/sizes';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { TitleSubTitleWidget } from '../../../base/widgets/title_sub_title_widget';
+import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find, isRegistered } from '../../../core/registry';
+import { Routes } from '../../../routes/routes';
 import { AccountForm } from '../../login/widget/account_form';
 import { AccountPage } from '../../login/widget/account_page';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
@@ -18,6 +20,7 @@ function AccountName() {
 }
 
 function ResetPasswordMobileScreen() {
+  usePrefetchRoutes(Routes.loginScreen);
   const controller = find(ResetPasswordController);
   const submit = () => {
     if (controller.isFormValid.value) void controller.resetPasswordProcess();

@@ -1,15 +1,44 @@
+import HomeIcon from '~icons/material-symbols/home-rounded';
+import { CustomStyle } from '../../../base/themes/custom_style';
+import { Dimensions } from '../../../base/utils/dimensions';
+import { Sizes } from '../../../base/utils/sizes';
+import { translated } from '../../../base/utils/translated';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
+import { PrimaryButton } from '../../../base/widgets/primary_button';
+import { TextWidget } from '../../../base/widgets/text_widget';
+import { push, remove, topEntry } from '../../../core/navigator';
+import { useEntry } from '../../../core/navigator_view';
 import { DynamicLanguage } from '../../../dynamic_languages/src/main/dynamic_language';
 import { WebView } from '../../../platform/web_view';
+import '../../../base/widgets/icon_button.css';
 
 export interface GatewayWebScreenProps {
   url: string;
   /** Watches the page addresses; without it page loads are not watched. */
   onLoadStarted?: (url: string | undefined) => void;
+  /** Run by the app bar's home button; without it there is no home button. */
+  homeAction?: () => void;
 }
 
-/** A web page inside the app, under an app bar whose back button closes it. */
-export function GatewayWebScreen({ url, onLoadStarted }: GatewayWebScreenProps) {
+function WindowNotice({ reopen }: { reopen: () => void }) {
+  return (
+    <div style={{ padding: `${Dimensions.verticalSize}px ${Dimensions.horizontalSize}px` }}>
+      <TextWidget as="p" text="appLPaymentWindowOpen" style={CustomStyle.bodyMedium} textAlign="center" />
+      {Sizes.height.heightOne}
+      <PrimaryButton title="appLOpenPaymentWindow" onPressed={reopen} />
+    </div>
+  );
+}
+
+/**
+ * A web page inside the app, under an app bar whose back button closes it. A page that opened in its own
+ * window and is closed there brings the customer back as the back button would.
+ */
+export function GatewayWebScreen({ url, onLoadStarted, homeAction }: GatewayWebScreenProps) {
+  const entry = useEntry();
+  const closeWhenOnTop = () => {
+    if (topEntry() === entry) void remove(entry);
+  };
   return (
     <div
       style={{
@@ -18,8 +47,34 @@ export function GatewayWebScreen({ url, onLoadStarted }: GatewayWebScreenProps) 
         height: 'calc(100dvh - env(safe-area-inset-top) - env(safe-area-inset-bottom))',
       }}
     >
-      <CustomAppBar title="" showBackButton />
-      <WebView url={url} title={DynamicLanguage.key('appLWebPage')} onLoadStarted={onLoadStarted} />
+      <CustomAppBar
+        title=""
+        showBackButton
+        actions={
+          homeAction && (
+            <button
+              type="button"
+              class="icon-button"
+              aria-label={translated('appLHome')}
+              onClick={homeAction}
+            >
+              <HomeIcon aria-hidden="true" />
+            </button>
+          )
+        }
+      />
+      <WebView
+        url={url}
+        title={DynamicLanguage.key('appLWebPage')}
+        onLoadStarted={onLoadStarted}
+        windowNotice={(reopen) => <WindowNotice reopen={reopen} />}
+        onWindowClosed={closeWhenOnTop}
+      />
     </div>
   );
+}
+
+/** Opens the web page on top of the current one; settles when it closes. */
+export function openGatewayWebScreen(props: GatewayWebScreenProps): Promise<unknown> {
+  return push(() => <GatewayWebScreen {...props} />);
 }

@@ -8,6 +8,7 @@ import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
+import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
 import { Routes } from '../../../routes/routes';
 import { LogInController } from '../controller/log_in_controller';
@@ -71,6 +72,13 @@ function InputWidget({ controller }: { controller: LogInController }) {
 
 /** The tablet variant, never shown, has everything but the logo. */
 function LogInBody({ withLogo }: { withLogo: boolean }) {
+  usePrefetchRoutes(
+    Routes.navigation,
+    Routes.forgotPasswordScreen,
+    Routes.registrationScreen,
+    Routes.registrationEmailVerifyScreen,
+    Routes.twoFaVerificationScreenScreen,
+  );
   const controller = find(LogInController);
   const logIn = () => {
     if (controller.isFormValid.value) void controller.logInProcess();

@@ -32,6 +32,7 @@ export function DoNotHaveAnAccount() {
         />
         <TextWidget
           text={`${BasicServices.siteName.value}? `}
+          class="text-keep-spaces"
           typographyStyle={style}
           colorShade={ColorShade.mediumForty}
         />

@@ -20,14 +20,16 @@ export class OnboardController extends Controller {
     this.currentIndex.value = index;
   }
 
-  async skip(): Promise<void> {
+  /** Skip and the forward button alike: the onboarding is shown once, on a first start. */
+  async finish(): Promise<void> {
     await LocalStorage.save({ onboardSave: true });
     void offAllNamed('/loginScreen');
   }
 
-  /** Unlike skip, leaves "onboardSave" unset. */
-  forward(): void {
-    void offAllNamed('/loginScreen');
+  /** A horizontal swipe of `dx` px turns one page the way the finger moved, in either text direction. */
+  followSwipe(dx: number): void {
+    const row = this.pageController.element;
+    row?.scrollBy({ left: -Math.sign(dx) * row.clientWidth, behavior: 'smooth' });
   }
 
   override onClose(): void {

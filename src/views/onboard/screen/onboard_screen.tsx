@@ -4,11 +4,15 @@ import { BasicServices } from '../../../base/api/services/basic_services';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { translated } from '../../../base/utils/translated';
 import { TextWidget } from '../../../base/widgets/text_widget';
-import { useRegistered } from '../../../core/navigator_view';
-import { DynamicLanguage } from '../../../dynamic_languages/src/main/dynamic_language';
+import { usePrefetchRoutes, useRegistered } from '../../../core/navigator_view';
+import { Routes } from '../../../routes/routes';
 import { OnboardController } from '../controller/onboard_controller';
 import './onboard_screen.css';
+
+/** How far a finger must travel sideways for a swipe. */
+const SWIPE_PX = 40;
 
 function PageIndicator({ controller }: { controller: OnboardController }) {
   const pages = BasicServices.onboardScreen.value;
@@ -36,6 +40,8 @@ function OnboardMobileScreen() {
   const pages = BasicServices.onboardScreen.value;
   const index = controller.currentIndex.value;
   const frame = useRef(0);
+  const swipeStart = useRef<{ id: number; x: number; y: number } | null>(null);
+  usePrefetchRoutes(Routes.loginScreen);
 
   // The page whose start is nearest the row's scroll position is the one shown.
   const onScroll = (e: Event) => {
@@ -47,8 +53,28 @@ function OnboardMobileScreen() {
     });
   };
 
+  // The screen takes horizontal swipes itself (touch-action), so the browser never reads one as its back
+  // gesture: a swipe only turns pages.
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.isPrimary) swipeStart.current = { id: e.pointerId, x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (start?.id !== e.pointerId) return;
+    const dx = e.clientX - start.x;
+    if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) controller.followSwipe(dx);
+  };
+
   return (
-    <main class="onboard-screen">
+    <main
+      class="onboard-screen"
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      onPointerCancel={() => {
+        swipeStart.current = null;
+      }}
+    >
       <h1 class="visually-hidden">{BasicServices.siteName.value}</h1>
       <section
         class="onboard-pages"
@@ -66,6 +92,7 @@ function OnboardMobileScreen() {
             <img
               src={p.image}
               alt=""
+              draggable={false}
               loading={i === 0 ? 'eager' : 'lazy'}
               onError={(e) => e.currentTarget.remove()}
             />
@@ -80,15 +107,15 @@ function OnboardMobileScreen() {
           fontWeight={700}
         />
         <div class="onboard-controls" style={{ paddingBlock: Dimensions.verticalSize * 1.5 }}>
-          <button type="button" class="onboard-skip" onClick={() => void controller.skip()}>
+          <button type="button" class="onboard-skip" onClick={() => void controller.finish()}>
             <TextWidget text="appLSkip" typographyStyle="labelLarge" />
           </button>
           <PageIndicator controller={controller} />
           <button
             type="button"
             class="onboard-forward"
-            aria-label={DynamicLanguage.key('appLNext')}
-            onClick={() => controller.forward()}
+            aria-label={translated('appLLogIn')}
+            onClick={() => void controller.finish()}
             style={{
               background: CustomColor.primary,
               borderRadius: Dimensions.radius * 1.5,

@@ -8,6 +8,7 @@ import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
+import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
 import { Routes } from '../../../routes/routes';
 import { AccountForm } from '../../login/widget/account_form';
@@ -106,6 +107,7 @@ function AlreadyAccountWidget() {
 }
 
 function RegistrationMobileScreen() {
+  usePrefetchRoutes(Routes.registrationEmailVerifyScreen, Routes.navigation, Routes.loginScreen);
   const controller = find(RegistrationController);
   const register = () => controller.onRegisterPressed();
   return (

@@ -1,18 +1,12 @@
 import { useId } from 'preact/hooks';
-import { serverOrigin } from '../../../base/api/endpoint/api_base';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { TypographyStyle } from '../../../base/themes/custom_style';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Sizes } from '../../../base/utils/sizes';
 import { TextWidget } from '../../../base/widgets/text_widget';
-import { push } from '../../../core/navigator';
+import { openWebPage } from '../../gateway_web/open_web_page';
 import { isAgreementShown, type RegistrationController } from '../controller/registration_controller';
 import './agree_widget.css';
-
-async function openTermsOfUse(): Promise<void> {
-  const { GatewayWebScreen } = await import('../../gateway_web/screen/gateway_web_screen');
-  void push(() => <GatewayWebScreen url={`${serverOrigin()}/link/privacy-policy`} />);
-}
 
 /** The terms check box, with the link that opens the terms in the app. */
 export function AgreeWidget({ controller }: { controller: RegistrationController }) {
@@ -45,7 +39,7 @@ export function AgreeWidget({ controller }: { controller: RegistrationController
         text="appLTermsOfUse"
         typographyStyle={style}
         color={CustomColor.primary}
-        onTap={() => void openTermsOfUse()}
+        onTap={() => void openWebPage('/link/privacy-policy')}
       />
       {Sizes.width.add(Dimensions.widthSize * 0.4)}
     </div>

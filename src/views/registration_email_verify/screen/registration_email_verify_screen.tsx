@@ -1,10 +1,13 @@
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
+import { Routes } from '../../../routes/routes';
 import { AccountPage } from '../../login/widget/account_page';
 import { OtpForm } from '../../login/widget/otp_form';
 import { RegistrationEmailVerifyController } from '../controller/registration_email_verify_controller';
 
 function RegistrationEmailVerifyMobileScreen() {
+  usePrefetchRoutes(Routes.navigation);
   const controller = find(RegistrationEmailVerifyController);
   return (
     <AccountPage showBackButton>

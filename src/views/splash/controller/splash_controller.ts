@@ -1,13 +1,20 @@
+import { effect } from '@preact/signals';
 import { BasicServices } from '../../../base/api/services/basic_services';
 import { LocalStorage } from '../../../base/utils/local_storage';
 import { Controller } from '../../../core/controller';
-import { offNamed } from '../../../core/navigator';
+import { offNamed, prefetchRoute } from '../../../core/navigator';
 
 export const SPLASH_DELAY_MS = 5000;
 
 export class SplashController extends Controller {
+  private stopPrefetch = () => {};
+
   override onReady(): void {
     setTimeout(() => void offNamed(SplashController.nextRoute()), SPLASH_DELAY_MS);
+    // The next route's code loads while the splash shows; whether it is the onboarding waits for the settings.
+    this.stopPrefetch = effect(() => {
+      if (!BasicServices.isLoading) prefetchRoute(SplashController.nextRoute());
+    });
   }
 
   /** Signed in: the main route. A first start with onboarding pages: the onboarding. Else: sign-in. */
@@ -15,5 +22,9 @@ export class SplashController extends Controller {
     if (LocalStorage.isLoggedIn) return '/navigation';
     if (!LocalStorage.onboardSave && BasicServices.onboardScreen.value.length > 0) return '/onboardScreen';
     return '/loginScreen';
+  }
+
+  override onClose(): void {
+    this.stopPrefetch();
   }
 }

@@ -1,6 +1,11 @@
 import { useState } from 'preact/hooks';
 import { BasicServices } from '../../../base/api/services/basic_services';
 
+/** Takes away the splash frame index.html drew before the code loaded. */
+export function removeBootSplash(): void {
+  document.getElementById('boot-splash')?.remove();
+}
+
 /** The deployment's splash picture; nothing in its place while it loads, fails or has no address. */
 export function SplashImage() {
   const src = BasicServices.splashImage.value;
@@ -14,8 +19,14 @@ export function SplashImage() {
       decoding="async"
       fetchpriority="high"
       style={{ visibility: loaded === src ? 'visible' : 'hidden' }}
-      onLoad={() => setLoaded(src)}
-      onError={() => setLoaded(null)}
+      onLoad={() => {
+        setLoaded(src);
+        removeBootSplash();
+      }}
+      onError={() => {
+        setLoaded(null);
+        removeBootSplash();
+      }}
     />
   );
 }

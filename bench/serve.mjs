@@ -1,0 +1,41 @@
+// The reference server in demo mode on a free port with a fresh database, serving the built client.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const freePort = () =>
+  new Promise((resolve) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+
+export async function serveBuild() {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'salon-bench-'));
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: {
+      ...process.env,
+      SALON_DEMO: '1',
+      SALON_DB: join(dataDir, 'salon.sqlite'),
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      SALON_RATE_LIMIT_MAX: '1000',
+    },
+  });
+  await new Promise((resolve, reject) => {
+    server.stdout.on('data', (chunk) => String(chunk).includes('Salon booking app') && resolve());
+    server.on('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+  });
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close() {
+      server.kill();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}

@@ -1,0 +1,129 @@
+import { expect, test } from '@playwright/test';
+import { createAccount, freshEmail, password, snap } from '../account/account_support';
+import { expectNoSeriousViolations } from '../support/accessibility';
+import { route } from '../support/app';
+import { bookAndPayByCard, openBookingsTab, tileOf } from './bookings_support';
+
+test('the history lists every status; a tile unfolds and its receipt opens as a PDF', async ({
+  page,
+}, testInfo) => {
+  await openBookingsTab(page);
+  const tiles = page.getByRole('listitem');
+  for (const status of ['Success', 'Pending', 'Hold', 'In Progress']) {
+    await expect(tiles.filter({ hasText: status }).first()).toBeVisible();
+  }
+  const rose = tileOf(page, 'Rose & Comb');
+  await expect(rose).toContainText('(5/5)');
+  await expect(rose).toContainText(/\d{2} [A-Z][a-z]{2} \d{4}/);
+  await expect(rose).toContainText(/\d{2}:\d{2} [AP]M-\d{2}:\d{2} [AP]M/);
+  await expect(tileOf(page, 'Sage Spa')).not.toContainText('/5)');
+  await snap(page, testInfo.outputPath('history.png'));
+  await expectNoSeriousViolations(page);
+
+  const row = rose.getByRole('button', { expanded: false });
+  await row.click();
+  await expect(rose.getByRole('button', { expanded: true })).toBeVisible();
+  await expect(rose).toContainText('Haircut, Blow dry');
+  await expect(rose).toContainText(/\d{2}:\d{2}-\d{2}:\d{2}/);
+  await expect(rose).toContainText(/Price\s*\d+\.\d{2}/);
+  await snap(page, testInfo.outputPath('unfolded.png'));
+  await expectNoSeriousViolations(page);
+
+  const [receipt, response] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.context().waitForEvent('response', (r) => new URL(r.url()).pathname.startsWith('/receipts/')),
+    rose.getByRole('button', { name: 'Download PDF' }).click(),
+  ]);
+  expect(response.frame().page()).toBe(receipt);
+  expect(await response.headerValue('content-type')).toBe('application/pdf');
+  // Chromium hands the PDF to its viewer, so the bytes are read again from the same link.
+  const file = await page.request.get(response.url());
+  expect((await file.body()).subarray(0, 5).toString()).toBe('%PDF-');
+  await snap(receipt, testInfo.outputPath('receipt.png'));
+  // The app stays where it was.
+  await expect(rose.getByRole('button', { name: 'Show details' })).toBeVisible();
+});
+
+test('a completed booking is reviewed with three stars by keyboard and the list shows it', async ({
+  page,
+}, testInfo) => {
+  await openBookingsTab(page);
+  const velvet = tileOf(page, 'Velvet Studio');
+  await expect(velvet).not.toContainText('/5)');
+  await velvet.getByRole('button', { expanded: false }).click();
+  await velvet.getByRole('button', { name: 'Show details' }).click();
+
+  const detail = route(page, '/BookingDetailScreen');
+  await expect(detail.getByRole('heading', { level: 1, name: 'Velvet Studio' })).toBeVisible();
+  await expect(page).toHaveTitle(/Velvet Studio/);
+  const stars = detail.getByRole('radiogroup', { name: 'Your rating' });
+  await expect(stars.getByRole('radio', { checked: true })).toHaveCount(0);
+  await snap(page, testInfo.outputPath('detail-to-review.png'));
+  await expectNoSeriousViolations(page);
+
+  await stars.getByRole('radio', { name: '1' }).focus();
+  await page.keyboard.press('Space');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(stars.getByRole('radio', { name: '3' })).toBeChecked();
+  await detail.getByRole('textbox', { name: 'Enter Your review' }).fill('Fine make-up, a short wait.');
+  await snap(page, testInfo.outputPath('review-typed.png'));
+  await detail.getByRole('button', { name: 'Submit' }).click();
+
+  await expect(route(page, '/BookingDetailScreen')).toHaveCount(0);
+  await expect(tileOf(page, 'Velvet Studio')).toContainText('(3/5)');
+  await snap(page, testInfo.outputPath('reviewed.png'));
+
+  await tileOf(page, 'Velvet Studio').getByRole('button', { expanded: false }).click();
+  await tileOf(page, 'Velvet Studio').getByRole('button', { name: 'Show details' }).click();
+  await expect(detail.getByRole('img', { name: '3/5' })).toBeVisible();
+  await expect(detail).toContainText('Fine make-up, a short wait.');
+  await expect(detail.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+});
+
+test('a booking with a review shows its stars and comment read-only', async ({ page }, testInfo) => {
+  await openBookingsTab(page);
+  const rose = tileOf(page, 'Rose & Comb');
+  await rose.getByRole('button', { expanded: false }).click();
+  await rose.getByRole('button', { name: 'Show details' }).click();
+  const detail = route(page, '/BookingDetailScreen');
+  await expect(detail.getByRole('img', { name: '5/5' })).toBeVisible();
+  await expect(detail).toContainText('Lovely cut and a very friendly team.');
+  await expect(detail.getByRole('radiogroup')).toHaveCount(0);
+  await expect(detail.getByRole('textbox')).toHaveCount(0);
+  await expect(detail).toContainText(/Payable amount\s*\d+\.\d{2}/);
+  await snap(page, testInfo.outputPath('detail-reviewed.png'));
+  await expectNoSeriousViolations(page);
+
+  await detail.getByRole('button', { name: 'Back' }).click();
+  await expect(route(page, '/BookingDetailScreen')).toHaveCount(0);
+  await expect(rose.getByRole('button', { expanded: true })).toBeVisible();
+});
+
+test('the history in the right-to-left language', async ({ page }, testInfo) => {
+  await openBookingsTab(page, { store: { selectedLanguage: 'ar' } });
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.getByRole('heading', { level: 1, name: 'الحجوزات' })).toBeVisible();
+  const rose = tileOf(page, 'Rose & Comb');
+  await expect(rose).toContainText('ناجح');
+  await rose.getByRole('button', { expanded: false }).click();
+  await expect(rose.getByRole('button', { name: 'عرض التفاصيل' })).toBeVisible();
+  // The picture sits at the reading start: the right-hand side.
+  const picture = await rose.locator('.history-tile-picture').boundingBox();
+  const tile = await rose.boundingBox();
+  expect(picture!.x).toBeGreaterThan(tile!.x + tile!.width / 2);
+  await snap(page, testInfo.outputPath('history-rtl.png'));
+  await expectNoSeriousViolations(page);
+});
+
+test('after a payment the new booking is listed', async ({ page, request }, testInfo) => {
+  const email = freshEmail('booker');
+  await createAccount(request, email);
+  await bookAndPayByCard(request, email, password);
+  await openBookingsTab(page, { email, secret: password });
+  const tiles = page.getByRole('listitem');
+  await expect(tiles).toHaveCount(1);
+  await expect(tiles.first()).toContainText('Rose & Comb');
+  await expect(tiles.first()).toContainText('Success');
+  await snap(page, testInfo.outputPath('paid-booking.png'));
+});

@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+import { createAccount, freshEmail, openSignIn, signIn, snap } from '../account/account_support';
+import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectHome, navigation, salonCards, tab } from './discovery_support';
+
+test('sign-in lands on home with the search, figures, banner, services and the first salons', async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = freshEmail('home');
+  await createAccount(request, email);
+  await openSignIn(page);
+  await signIn(page, email);
+  await expectHome(page);
+  const nav = navigation(page);
+  await expect(nav.getByRole('searchbox').or(nav.getByPlaceholder('Enter Salon name'))).toBeVisible();
+  await expect(nav.getByRole('button', { name: 'Search' })).toBeVisible();
+  for (const label of ['Cash payments', 'All payments', 'Online payments'])
+    await expect(nav.getByText(label)).toBeVisible();
+  await expect(nav.locator('.banner')).toBeVisible();
+  await expect(nav.getByRole('heading', { name: 'Services' })).toBeVisible();
+  await expect(nav.locator('.services-item')).toHaveCount(4);
+  await expect(salonCards(page).first().getByRole('button')).toHaveCount(2);
+  await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
+  await snap(page, testInfo.outputPath('home.png'));
+  await page.mouse.wheel(0, 900);
+  await snap(page, testInfo.outputPath('home-salons.png'));
+  await expectNoSeriousViolations(page);
+});

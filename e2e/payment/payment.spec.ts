@@ -1,0 +1,235 @@
+import { expect, test } from '@playwright/test';
+import { snap } from '../account/account_support';
+import { navigation } from '../discovery/discovery_support';
+import { expectNoSeriousViolations } from '../support/accessibility';
+import {
+  bookToPreview,
+  confirmation,
+  continueToNavigation,
+  paymentStateOf,
+  payWith,
+  preview,
+  serverTimeZone,
+} from './payment_support';
+
+test.use({ timezoneId: serverTimeZone });
+
+const gatewayFrame = (page: import('@playwright/test').Page) => page.frameLocator('iframe.web-view');
+
+test('cash: the summary, the choice sheet, one confirmation on a double tap, then the navigation shell', async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = await bookToPreview(page, request, 1);
+  const summary = preview(page);
+  for (const [label, value] of [
+    ['Salon name', 'Rose & Comb'],
+    ['Service type', 'Haircut'],
+    ['Schedule', '15:00 - 16:00'],
+    ['Amount', '$25.00'],
+    ['Fees and charges', '$1.50'],
+    ['Payable amount', '$26.50'],
+  ]) {
+    await expect(summary.getByText(label, { exact: true })).toBeVisible();
+    await expect(summary.getByText(value, { exact: true })).toBeVisible();
+  }
+  const confirm = summary.getByRole('button', { name: 'Confirm appointment' });
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await snap(page, testInfo.outputPath('preview.png'));
+  await expectNoSeriousViolations(page);
+
+  await summary.getByRole('button', { name: 'Select a payment method' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button')).toHaveText([
+    'Cash Payment',
+    'Web Pay (USD)',
+    'Debit or credit card (USD)',
+    'Secure Pay (USD)',
+  ]);
+  await snap(page, testInfo.outputPath('payment_sheet.png'));
+  await expectNoSeriousViolations(page);
+  await sheet.getByRole('button', { name: 'Cash Payment' }).click();
+  await expect(sheet).toBeHidden();
+  await expect(summary.getByRole('button', { name: 'Cash Payment' })).toBeVisible();
+
+  const submits: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/cashPayment/submit/')) submits.push(r.postData() ?? '');
+  });
+  await confirm.dblclick();
+  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  expect(submits).toHaveLength(1);
+  expect(JSON.parse(submits[0]!)).toEqual({ payment_method: 'Cash Payment', amount: '26.50' });
+  await snap(page, testInfo.outputPath('confirmation.png'));
+  await expectNoSeriousViolations(page);
+  await continueToNavigation(page);
+  expect(await paymentStateOf(request, email)).toEqual({
+    status: 4,
+    paymentMethod: 'Cash Payment',
+    onlinePayments: 0,
+  });
+});
+
+test('online gateway: its page inside the app, Pay, the confirmation', async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = await bookToPreview(page, request, 2);
+  await payWith(page, 'Web Pay (USD)');
+  const gateway = gatewayFrame(page);
+  await expect(gateway.getByRole('heading', { name: 'Confirm your payment' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await snap(page, testInfo.outputPath('gateway.png'));
+  await gateway.getByRole('button', { name: 'Pay $26.50' }).click();
+  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await continueToNavigation(page);
+  expect(await paymentStateOf(request, email)).toEqual({
+    status: 1,
+    paymentMethod: 'Web Pay (USD)',
+    onlinePayments: 1,
+  });
+});
+
+test('online gateway: Cancel tells the payment was cancelled and leaves for the navigation shell', async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = await bookToPreview(page, request, 3);
+  await payWith(page, 'Web Pay (USD)');
+  await gatewayFrame(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('.snack-bar')).toContainText('The payment was cancelled.');
+  await expect(navigation(page)).toBeVisible();
+  await expect(page.locator('section.nav-page')).toHaveCount(1);
+  await snap(page, testInfo.outputPath('cancelled.png'));
+  expect(await paymentStateOf(request, email)).toMatchObject({ status: 2, onlinePayments: 0 });
+});
+
+test('a gateway whose page refuses framing: its own window, Pay there, the confirmation in the app', async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = await bookToPreview(page, request, 4);
+  const opened = page.waitForEvent('popup');
+  await payWith(page, 'Secure Pay (USD)');
+  const popup = await opened;
+  await expect(page.getByText('The payment page is open in its own window.', { exact: false })).toBeVisible();
+  await snap(page, testInfo.outputPath('window_notice.png'));
+  await popup.getByRole('button', { name: 'Pay $26.50' }).click();
+  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await continueToNavigation(page);
+  await expect.poll(() => popup.isClosed()).toBe(true);
+  expect(await paymentStateOf(request, email)).toEqual({
+    status: 1,
+    paymentMethod: 'Secure Pay (USD)',
+    onlinePayments: 1,
+  });
+});
+
+test('closing the gateway window unpaid brings the preview back, still offering the payment', async ({
+  page,
+  request,
+}) => {
+  const email = await bookToPreview(page, request, 7);
+  const opened = page.waitForEvent('popup');
+  await payWith(page, 'Secure Pay (USD)');
+  const popup = await opened;
+  await expect(popup.getByRole('button', { name: 'Pay $26.50' })).toBeVisible();
+  await popup.close();
+  await expect(preview(page).getByRole('button', { name: 'Confirm appointment' })).toBeVisible();
+  await expect(preview(page).getByRole('button', { name: 'Secure Pay (USD)' })).toBeVisible();
+  await expect(confirmation(page)).toHaveCount(0);
+  expect(await paymentStateOf(request, email)).toMatchObject({ status: 2, onlinePayments: 0 });
+});
+
+test('paid on the gateway page, but the return page never came: back shows the confirmation, not a second payment', async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = await bookToPreview(page, request, 5);
+  // the gateway takes the money, then its answer, the way back to the app, is lost
+  await page.route(/\/gateway\/pay\/[0-9a-f]+$/, async (r) => {
+    if (r.request().method() !== 'POST') return r.continue();
+    await r.fetch({ maxRedirects: 0 });
+    await r.abort();
+  });
+  await payWith(page, 'Web Pay (USD)');
+  await gatewayFrame(page).getByRole('button', { name: 'Pay $26.50' }).click();
+  await expect.poll(async () => (await paymentStateOf(request, email)).status).toBe(1);
+  await expect(confirmation(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await snap(page, testInfo.outputPath('confirmed_after_back.png'));
+  await continueToNavigation(page);
+  expect(await paymentStateOf(request, email)).toEqual({
+    status: 1,
+    paymentMethod: 'Web Pay (USD)',
+    onlinePayments: 1,
+  });
+});
+
+test('card: the form asks for every field, a refused card keeps the details, the test card pays', async ({
+  page,
+  request,
+}, testInfo) => {
+  const email = await bookToPreview(page, request, 6);
+  await payWith(page, 'Debit or credit card (USD)');
+  const form = page.locator('section.nav-page:not([hidden])');
+  await expect(form.getByRole('heading', { name: 'Debit card payment' })).toBeVisible();
+  const number = form.getByLabel('Card number');
+  const expiry = form.getByLabel('Expiration date');
+  const cvv = form.getByLabel('CVV');
+  for (const [field, autocomplete] of [
+    [number, 'cc-number'],
+    [expiry, 'cc-exp'],
+    [cvv, 'cc-csc'],
+  ] as const) {
+    await expect(field).toHaveAttribute('autocomplete', autocomplete);
+    await expect(field).toHaveAttribute('inputmode', 'numeric');
+  }
+  await expectNoSeriousViolations(page);
+
+  const confirm = form.getByRole('button', { name: 'Confirm' });
+  await confirm.click();
+  await expect(form.getByText('Please fill out this field.')).toHaveCount(3);
+  await expect(number).toBeFocused();
+  await snap(page, testInfo.outputPath('card_form_empty.png'));
+
+  await number.pressSequentially('4111-1111 1111 1111');
+  await expect(number).toHaveValue('4111 1111 1111 1111');
+  await expiry.pressSequentially('301');
+  await expect(expiry).toHaveValue('30/1');
+  await expiry.press('Backspace');
+  await expect(expiry).toHaveValue('30');
+  await expiry.pressSequentially('12');
+  await expect(expiry).toHaveValue('30/12');
+  await cvv.fill('123');
+  await confirm.click();
+  await expect(page.locator('.snack-bar')).toContainText('The card was declined.');
+  await expect(number).toHaveValue('4111 1111 1111 1111');
+  await expect(expiry).toHaveValue('30/12');
+  await expect(cvv).toHaveValue('123');
+  await snap(page, testInfo.outputPath('card_refused.png'));
+  expect(await paymentStateOf(request, email)).toMatchObject({ status: 2, onlinePayments: 0 });
+
+  await number.fill('');
+  await number.pressSequentially('4242424242424242');
+  await expect(number).toHaveValue('4242 4242 4242 4242');
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/authorize-payment-submit')) sent.push(r.postData() ?? '');
+  });
+  await confirm.dblclick();
+  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  expect(sent).toHaveLength(1);
+  expect(JSON.parse(sent[0]!)).toMatchObject({
+    card_number: '4242 4242 4242 4242',
+    date: '30/12',
+    code: '123',
+  });
+  await continueToNavigation(page);
+  expect(await paymentStateOf(request, email)).toEqual({
+    status: 1,
+    paymentMethod: 'Debit or credit card (USD)',
+    onlinePayments: 1,
+  });
+});

@@ -1,0 +1,95 @@
+import type { ComponentChildren } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import './windowed_grid.css';
+
+export interface WindowedGridProps<T> {
+  items: readonly T[];
+  itemKey: (item: T) => string | number;
+  renderItem: (item: T, index: number) => ComponentChildren;
+  /** CSS pixels. */
+  maxCellWidth?: number;
+  cellHeight?: number;
+  gap?: number;
+  /** Rows drawn beyond each edge of the viewport. */
+  overscan?: number;
+}
+
+interface Range {
+  columns: number;
+  first: number;
+  last: number;
+}
+
+/** Columns as a grid of cells at most `maxCellWidth` wide gets them. */
+export function gridColumns(width: number, maxCellWidth: number, gap: number): number {
+  return Math.max(1, Math.ceil(width / (maxCellWidth + gap)));
+}
+
+/**
+ * A grid that does not scroll by itself: only the rows near the viewport are in the document, in list
+ * order, each cell telling its place in the whole list.
+ */
+export function WindowedGrid<T>(props: WindowedGridProps<T>) {
+  const { items, maxCellWidth = 200, cellHeight = 300, gap = 10, overscan = 2 } = props;
+  const list = useRef<HTMLUListElement>(null);
+  const [range, setRange] = useState<Range>({ columns: 1, first: 0, last: overscan + 3 });
+  const pitch = cellHeight + gap;
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    let frame = 0;
+    const measure = () => {
+      frame = 0;
+      const rect = el.getBoundingClientRect();
+      const columns = gridColumns(rect.width, maxCellWidth, gap);
+      const first = Math.max(0, Math.floor(-rect.top / pitch) - overscan);
+      const last = Math.max(first, Math.ceil((window.innerHeight - rect.top) / pitch) + overscan);
+      setRange((r) =>
+        r.columns === columns && r.first === first && r.last === last ? r : { columns, first, last },
+      );
+    };
+    const schedule = () => {
+      if (!frame) frame = requestAnimationFrame(measure);
+    };
+    measure();
+    const resize = new ResizeObserver(schedule);
+    resize.observe(el);
+    window.addEventListener('scroll', schedule, { passive: true, capture: true });
+    window.addEventListener('resize', schedule);
+    return () => {
+      cancelAnimationFrame(frame);
+      resize.disconnect();
+      window.removeEventListener('scroll', schedule, { capture: true });
+      window.removeEventListener('resize', schedule);
+    };
+  }, [pitch, maxCellWidth, gap, overscan]);
+
+  const { columns } = range;
+  const rows = Math.ceil(items.length / columns);
+  const firstRow = Math.min(range.first, rows);
+  const lastRow = Math.min(range.last, rows);
+  const shown = items.slice(firstRow * columns, lastRow * columns);
+  return (
+    <ul
+      ref={list}
+      class="windowed-grid"
+      style={{
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        gridAutoRows: `${cellHeight}px`,
+        gap: `${gap}px`,
+        height: `${Math.max(0, rows * pitch - gap)}px`,
+        paddingTop: `${firstRow * pitch}px`,
+      }}
+    >
+      {shown.map((item, i) => {
+        const index = firstRow * columns + i;
+        return (
+          <li key={props.itemKey(item)} aria-setsize={items.length} aria-posinset={index + 1}>
+            {props.renderItem(item, index)}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

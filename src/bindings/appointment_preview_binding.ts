@@ -1,0 +1,9 @@
+import type { Binding } from '../core/navigator';
+import { lazyPut } from '../core/registry';
+import { AppointmentPreviewController } from '../views/appointment_preview/controller/appointment_preview_controller';
+
+export class AppointmentPreviewBinding implements Binding {
+  dependencies(): void {
+    lazyPut(AppointmentPreviewController, () => new AppointmentPreviewController());
+  }
+}

@@ -1,0 +1,219 @@
+import { signal } from '@preact/signals';
+import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { RequestProcess } from '../../../base/api/method/request_process';
+import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
+import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
+import { Controller, TextController } from '../../../core/controller';
+import { offAllNamed, push } from '../../../core/navigator';
+import { find } from '../../../core/registry';
+import { Routes } from '../../../routes/routes';
+import { MyBookingsModel } from '../../bookings/model/my_bookings_model';
+import { openGatewayWebScreen } from '../../gateway_web/screen/gateway_web_screen';
+import { SalonDetailsController } from '../../salon_details/controller/salon_details_controller';
+import { AuthorizeSubmitModel } from '../model/authorize_submit_model';
+import { AutomaticPaymentModel } from '../model/automatic_payment_model';
+import { type Currency, PaymentMethodModel } from '../model/payment_method_model';
+import { showConfirmScreen } from '../screen/confirm_screen';
+import { amountText, cashPaymentName, paymentResultOf, paymentWayOf } from './payment_dispatch';
+
+/** A booking the server reports as paid. */
+const paidStatus = 1;
+
+export const toNavigation = () => void offAllNamed(Routes.navigation);
+
+/** The booking summary of the checkout, the choice of how to pay, and the three ways of paying. */
+export class AppointmentPreviewController extends Controller {
+  readonly salonDetailsController = find(SalonDetailsController);
+  readonly identifier = signal('');
+  readonly cardNumberController = new TextController();
+  readonly expiryDateController = new TextController();
+  readonly cvvController = new TextController();
+  readonly paymentMethodList = signal<readonly Currency[]>([{ name: cashPaymentName, alias: '' }]);
+  selectedPaymentMethod: Currency | undefined;
+  readonly selectedMethodName = signal('');
+  private readonly _isLoading = signal(false);
+  _paymentMethodModel: PaymentMethodModel | undefined;
+  private readonly _isConfirmLoading = signal(false);
+  _automaticPaymentModel: AutomaticPaymentModel | undefined;
+  _authorizeSubmitModel: AuthorizeSubmitModel | undefined;
+  private readonly _isAuthorizeLoading = signal(false);
+  private _closed = false;
+
+  get isLoading(): boolean {
+    return this._isLoading.value;
+  }
+
+  get isConfirmLoading(): boolean {
+    return this._isConfirmLoading.value;
+  }
+
+  get isAuthorizeLoading(): boolean {
+    return this._isAuthorizeLoading.value;
+  }
+
+  /** The checkout's booking: slug, price, payable price and serial number. */
+  get booking() {
+    const model = this.salonDetailsController._checkoutModel;
+    if (!model) throw new Error('The appointment preview needs a checkout');
+    return model.data;
+  }
+
+  override onInit(): void {
+    void this.paymentGatewayInfoApi();
+  }
+
+  override onClose(): void {
+    this._closed = true;
+    for (const c of [this.cardNumberController, this.expiryDateController, this.cvvController]) {
+      c.clear();
+      c.dispose();
+    }
+  }
+
+  async paymentGatewayInfoApi(): Promise<void> {
+    await new RequestProcess().request(
+      ApiEndpoint.paymentMethodInfo,
+      PaymentMethodModel.fromJson,
+      this._isLoading,
+      (model) => {
+        this._paymentMethodModel = model;
+        this.paymentMethodList.value = [
+          ...this.paymentMethodList.value,
+          ...model.data.paymentGateways.flatMap((g) => g.currencies),
+        ];
+      },
+      { showResult: true },
+    );
+  }
+
+  /** A row of the choice sheet was tapped. */
+  _selectPaymentMethod(entry: Currency): void {
+    this.selectedPaymentMethod = entry;
+    this.selectedMethodName.value = entry.name;
+  }
+
+  /** The confirm button. */
+  confirm(): void {
+    const way = paymentWayOf(this.selectedMethodName.value, this.selectedPaymentMethod?.alias ?? '');
+    if (way === 'cash') void this.processCashPayment();
+    else if (way === 'automatic') void this.processAutomaticPayment();
+    else if (way === 'authorize') void this.authorizeSubmitProcess();
+  }
+
+  private get _amount(): string {
+    return amountText(this.booking.payablePrice);
+  }
+
+  async processCashPayment(): Promise<void> {
+    if (this._isConfirmLoading.value) return;
+    await new RequestProcess().request(
+      ApiEndpoint.cashPaymentUrl,
+      CommonSuccessModel.fromJson,
+      this._isConfirmLoading,
+      () => showConfirmScreen(toNavigation),
+      {
+        method: HttpMethod.POST,
+        extraPath: `/${this.booking.slug}`,
+        body: { payment_method: this.selectedMethodName.value, amount: this._amount },
+      },
+    );
+  }
+
+  async processAutomaticPayment(): Promise<void> {
+    if (this._isConfirmLoading.value) return;
+    await new RequestProcess().request(
+      ApiEndpoint.automaticPaymentUrl,
+      AutomaticPaymentModel.fromJson,
+      this._isConfirmLoading,
+      (model) => {
+        this._automaticPaymentModel = model;
+        void openGatewayWebScreen({
+          url: model.data.redirectUrl,
+          onLoadStarted: (url) => this._paymentResultWatch(url),
+          homeAction: toNavigation,
+        }).then(() => this._afterGateway());
+      },
+      {
+        method: HttpMethod.POST,
+        extraPath: `/${this.booking.slug}`,
+        body: { currency: this.selectedPaymentMethod?.alias ?? '', amount: this._amount },
+      },
+    );
+  }
+
+  /** The gateway page's addresses: a cancel address leaves, a success address confirms. */
+  _paymentResultWatch(url: string | undefined): void {
+    const result = paymentResultOf(url);
+    if (result === 'cancelled') {
+      CustomSnackBar.error('appLCancelMessage');
+      toNavigation();
+    } else if (result === 'confirmed') {
+      showConfirmScreen(toNavigation);
+    }
+  }
+
+  /**
+   * Back from the gateway page without the watch having led elsewhere (back button, closed window): the
+   * payment may still have been made there, so the server is asked before paying is offered again.
+   */
+  async _afterGateway(): Promise<void> {
+    if (this._closed) return;
+    const slug = this.booking.slug;
+    await new RequestProcess().request(
+      ApiEndpoint.myBookings,
+      MyBookingsModel.fromJson,
+      this._isConfirmLoading,
+      (model) => {
+        const booking = model.data.data.find((b) => b.slug === slug);
+        if (!this._closed && booking?.status === paidStatus) showConfirmScreen(toNavigation);
+      },
+    );
+  }
+
+  async authorizeSubmitProcess(): Promise<void> {
+    if (this._isConfirmLoading.value) return;
+    await new RequestProcess().request(
+      ApiEndpoint.automaticPaymentUrl,
+      AuthorizeSubmitModel.fromJson,
+      this._isConfirmLoading,
+      async (model) => {
+        this._authorizeSubmitModel = model;
+        this.identifier.value = model.data.identifier;
+        const { AuthorizeGatewayScreen } = await import('../screen/authorize_gateway_screen');
+        // The card details are dropped as soon as the form closes.
+        void push(AuthorizeGatewayScreen).then(() => this._clearCard());
+      },
+      {
+        method: HttpMethod.POST,
+        extraPath: `/${this.booking.slug}`,
+        body: { currency: this.selectedPaymentMethod?.alias ?? '', amount: this._amount },
+      },
+    );
+  }
+
+  async authorizeConfirmProcess(): Promise<void> {
+    if (this._isAuthorizeLoading.value) return;
+    await new RequestProcess().request(
+      ApiEndpoint.authorizePayment,
+      CommonSuccessModel.fromJson,
+      this._isAuthorizeLoading,
+      () => showConfirmScreen(toNavigation),
+      {
+        method: HttpMethod.POST,
+        body: {
+          identifier: this.identifier.value,
+          card_number: this.cardNumberController.value,
+          date: this.expiryDateController.value,
+          code: this.cvvController.value,
+        },
+      },
+    );
+  }
+
+  private _clearCard(): void {
+    if (this._closed) return;
+    this.cardNumberController.clear();
+    this.expiryDateController.clear();
+    this.cvvController.clear();
+  }
+}

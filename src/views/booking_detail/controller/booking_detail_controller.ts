@@ -1,0 +1,57 @@
+import { signal } from '@preact/signals';
+import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { RequestProcess } from '../../../base/api/method/request_process';
+import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
+import { Controller, TextController } from '../../../core/controller';
+import { back, routeArguments, topEntry } from '../../../core/navigator';
+import { find, isRegistered } from '../../../core/registry';
+import { BookingsController } from '../../bookings/controller/bookings_controller';
+import type { Datum } from '../../bookings/model/my_bookings_model';
+import type { ReviewBody } from '../model/review_body';
+
+/** One booking's detail and, for a completed booking, the review being written. */
+export class BookingDetailController extends Controller {
+  /** The first route argument; undefined only when the route was opened without one. */
+  readonly booking: Datum | undefined;
+  /** Whole stars chosen, as decimal text; "" until a star is chosen. */
+  readonly rating = signal('');
+  readonly commentController = new TextController();
+  readonly _isSubmitting = signal(false);
+  private readonly entryId = topEntry()?.id;
+
+  constructor() {
+    super();
+    const args = routeArguments<unknown>();
+    this.booking = Array.isArray(args) ? (args[0] as Datum | undefined) : undefined;
+  }
+
+  get isSubmitting(): boolean {
+    return this._isSubmitting.value;
+  }
+
+  /** Sends the rating and comment as they stand; the server decides what it accepts. */
+  async submitReview(): Promise<void> {
+    // A second tap while the review is on its way sends nothing.
+    if (this._isSubmitting.value || !this.booking) return;
+    const body: ReviewBody = {
+      review: this.rating.value,
+      comment: this.commentController.value,
+      booking_id: this.booking.id,
+    };
+    await new RequestProcess().request(
+      ApiEndpoint.sendReview,
+      CommonSuccessModel.fromJson,
+      this._isSubmitting,
+      () => {
+        // Only this screen closes: the customer may have left it while the review was sent.
+        if (topEntry()?.id === this.entryId) void back();
+        if (isRegistered(BookingsController)) void find(BookingsController).myBookingsApi();
+      },
+      { method: HttpMethod.POST, body: { ...body } },
+    );
+  }
+
+  override onClose(): void {
+    this.commentController.dispose();
+  }
+}

@@ -1,0 +1,139 @@
+import { CustomColor } from '../../../base/themes/custom_color';
+import { CustomStyle } from '../../../base/themes/custom_style';
+import { amountText } from '../../../base/utils/decimal_text';
+import { Dimensions } from '../../../base/utils/dimensions';
+import { NoDataWidget } from '../../../base/utils/no_data_widget';
+import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { Sizes } from '../../../base/utils/sizes';
+import { BackButtonWidget } from '../../../base/widgets/back_button_widget';
+import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
+import { DoubleSideTextWidget } from '../../../base/widgets/double_side_text_widget';
+import { IconTextWidget } from '../../../base/widgets/icon_text_widget';
+import { TextWidget } from '../../../base/widgets/text_widget';
+import { back } from '../../../core/navigator';
+import { find, isRegistered } from '../../../core/registry';
+import { BookingsController } from '../../bookings/controller/bookings_controller';
+import { detailPictureUrl } from '../../bookings/model/booking_format';
+import type { Datum } from '../../bookings/model/my_bookings_model';
+import { StatusMarkWidget } from '../../bookings/widget/status_mark_widget';
+import { BookingDetailController } from '../controller/booking_detail_controller';
+import { ReviewWidget } from '../widget/review_widget';
+import './booking_detail_screen.css';
+
+function SalonImage({ booking }: { booking: Datum }) {
+  const imagePath = isRegistered(BookingsController)
+    ? find(BookingsController)._myBookingsModel.value?.data.imagePath
+    : undefined;
+  return (
+    <div class="booking-detail-image">
+      {imagePath && (
+        <CustomCachedImageWidget
+          imageUrl={detailPictureUrl(imagePath, booking.parlour.image)}
+          boxHeight={Dimensions.h * 690 * 0.3}
+          radius={Dimensions.radius}
+        />
+      )}
+    </div>
+  );
+}
+
+function Section({ heading, rows }: { heading: string; rows: [string, string][] }) {
+  return (
+    <section class="booking-detail-section">
+      <IconTextWidget text={heading} />
+      {Sizes.height.heightOne}
+      {rows.map(([label, value]) => (
+        <DoubleSideTextWidget key={label} label={label} value={value} />
+      ))}
+    </section>
+  );
+}
+
+function PaymentInformation({ booking }: { booking: Datum }) {
+  const ok = booking.parlour.status === 1;
+  return (
+    <>
+      <Section
+        heading="appLPaymentInformation"
+        rows={[
+          ['appLMtcnNumber', booking.trxId],
+          ['appLPaymentMethod', booking.paymentMethod],
+          ['appLTotalServicePrice', amountText(booking.price)],
+          ['appLFeesAndCharge', amountText(booking.totalCharge)],
+          ['appLPayableAmount', amountText(booking.payablePrice)],
+        ]}
+      />
+      <div class="booking-detail-mark">
+        <StatusMarkWidget
+          label={ok ? 'appLSuccess' : 'appLRejected'}
+          color={ok ? CustomColor.selected : CustomColor.rejected}
+        />
+      </div>
+    </>
+  );
+}
+
+function BookingDetailMobileScreen() {
+  const { booking } = find(BookingDetailController);
+  return (
+    <div class="booking-detail-page">
+      {booking && <SalonImage booking={booking} />}
+      <div class="booking-detail-back">
+        <BackButtonWidget onTap={() => void back()} />
+      </div>
+      <div class="booking-detail-list">
+        <div style={{ height: `${Dimensions.h * 690 * 0.245}px` }} />
+        <div class="booking-detail-card">
+          {booking ? (
+            <>
+              <TextWidget
+                as="h1"
+                text={booking.parlour.name}
+                style={CustomStyle.titleLarge}
+                fontWeight={700}
+              />
+              {Sizes.height.heightOne}
+              <Section
+                heading="appLParlourDetails"
+                rows={[
+                  ['appLParlourName', booking.parlour.name],
+                  ['appLContact', booking.parlour.contact],
+                  ['appLAddress', booking.parlour.address],
+                ]}
+              />
+              <Section
+                heading="appLServiceInformation"
+                rows={[['appLServiceName', booking.service.join(', ')]]}
+              />
+              <Section
+                heading="appLScheduleInformation"
+                rows={[
+                  ['appLDate', booking.date],
+                  ['appLTime', `${booking.schedule.fromTime} - ${booking.schedule.toTime}`],
+                  ['appLSerialNumber', String(booking.serialNumber)],
+                ]}
+              />
+              <PaymentInformation booking={booking} />
+              {booking.status === 1 && <ReviewWidget />}
+            </>
+          ) : (
+            <>
+              <TextWidget as="h1" class="visually-hidden" text="appLNoDataFound" />
+              <NoDataWidget />
+            </>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The detail of one booking, the route's first argument. */
+export function BookingDetailScreen() {
+  return (
+    <ResponsiveLayout
+      mobileScreen={BookingDetailMobileScreen}
+      tabletScreen={tabletScreen('BookingDetail Tablet Screen')}
+    />
+  );
+}

@@ -1,0 +1,56 @@
+import { signal } from '@preact/signals';
+import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { RequestProcess } from '../../../base/api/method/request_process';
+import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
+import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
+import { Controller, TextController } from '../../../core/controller';
+
+export class ChangePasswordController extends Controller {
+  readonly currentPasswordController = new TextController();
+  readonly newPasswordController = new TextController();
+  readonly confirmPasswordController = new TextController();
+  /** All three are filled; whether the new ones match and are strong enough is the server's to say. */
+  readonly isFormValid = signal(false);
+  readonly isLoading = signal(false);
+
+  constructor() {
+    super();
+    for (const c of this.fields()) c.addListener(() => this._updateFormValidity());
+  }
+
+  private fields() {
+    return [this.currentPasswordController, this.newPasswordController, this.confirmPasswordController];
+  }
+
+  _updateFormValidity(): void {
+    this.isFormValid.value = this.fields().every((c) => c.value !== '');
+  }
+
+  changePasswordProcess() {
+    return new RequestProcess().request(
+      ApiEndpoint.updatePassword,
+      CommonSuccessModel.fromJson,
+      this.isLoading,
+      () => this._clearInputField(),
+      {
+        method: HttpMethod.POST,
+        showSuccessMessage: true,
+        body: {
+          current_password: this.currentPasswordController.value,
+          password: this.newPasswordController.value,
+          password_confirmation: this.confirmPasswordController.value,
+        },
+        onError: (failure) =>
+          CustomSnackBar.error(`Error: ${failure instanceof Error ? failure.message : String(failure)}`),
+      },
+    );
+  }
+
+  _clearInputField(): void {
+    for (const c of this.fields()) c.clear();
+  }
+
+  override onClose(): void {
+    for (const c of this.fields()) c.dispose();
+  }
+}

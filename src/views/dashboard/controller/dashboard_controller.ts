@@ -1,0 +1,267 @@
+import { computed, type ReadonlySignal, signal } from '@preact/signals';
+import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { RequestProcess } from '../../../base/api/method/request_process';
+import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
+import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
+import { Controller, TextController } from '../../../core/controller';
+import { toNamed } from '../../../core/navigator';
+import { find, isRegistered } from '../../../core/registry';
+import { Routes } from '../../../routes/routes';
+import type { Datum, FavouriteBody } from '../../favourite/model/favourite_list_model';
+import { FavouriteListModel } from '../../favourite/model/favourite_list_model';
+import { NavigationController } from '../../navigation/controller/navigation_controller';
+import { DashboardModel } from '../model/dashboard_model';
+import { HomeModel } from '../model/home_model';
+import { type Area, type ParlourList, ParlourListInfo, type ParlourRating } from '../model/parlour_list_info';
+import { type ParlourSearchBody, ParlourSearchModel } from '../model/parlour_search_model';
+
+/** The area entry that stands for every area. */
+export const allArea = 'All Area';
+
+/** The mean of the non-null reviews, a review that is not a number counting 0; 0 when none remain. */
+export function averageRating(ratings: readonly ParlourRating[]): number {
+  const reviews = ratings.filter((r) => r.review !== null).map((r) => Number.parseFloat(String(r.review)));
+  if (reviews.length === 0) return 0;
+  return reviews.reduce((sum, n) => sum + (Number.isNaN(n) ? 0 : n), 0) / reviews.length;
+}
+
+/** The signed-in customer's home: salons, home-page content, figures, favourites and the salon search. */
+export class DashboardController extends Controller {
+  readonly selectedLocation = signal<Area | undefined>(undefined);
+  readonly selectedAreaName = signal('');
+  readonly totalTransactions = signal(0);
+  readonly totalOnlineTransactions = signal(0);
+  readonly totalCashTransactions = signal(0);
+  readonly totalTransactionsAmount = signal('');
+  readonly favouriteList = signal<readonly Datum[]>([]);
+  private readonly dashboardLoading = signal(false);
+  readonly _dashboardModel = signal<DashboardModel | undefined>(undefined);
+  private readonly bannerLoading = signal(false);
+  readonly _homeModel = signal<HomeModel | undefined>(undefined);
+  private readonly parlourLoading = signal(false);
+  readonly _parlourListInfo = signal<ParlourListInfo | undefined>(undefined);
+  readonly parlourList = signal<readonly ParlourList[]>([]);
+  readonly searchController = new TextController();
+  readonly isSearchActive = signal(false);
+  private readonly searchLoading = signal(false);
+  _parlourSearchModel: ParlourSearchModel | undefined;
+  readonly favLoadingMap = signal<ReadonlyMap<number, boolean>>(new Map());
+  readonly isAddFavLoading = signal(false);
+  readonly isDeleteFavLoading = signal(false);
+  private readonly favLoading = signal(false);
+  _favouriteListModel: FavouriteListModel | undefined;
+
+  get isLoading(): boolean {
+    return this.parlourLoading.value;
+  }
+  get isDashboardLoading(): boolean {
+    return this.dashboardLoading.value;
+  }
+  get isisBannerLoadingLoading(): boolean {
+    return this.bannerLoading.value;
+  }
+  get isSearchLoading(): boolean {
+    return this.searchLoading.value;
+  }
+  get isFavLoading(): boolean {
+    return this.favLoading.value;
+  }
+
+  override onInit(): void {
+    void this.bannerProcess();
+    void this.parlourInfo();
+    void this.dashboardProcess();
+    void this.getFavListProcess();
+  }
+
+  override onClose(): void {
+    this.searchController.dispose();
+  }
+
+  private setTab(index: number): void {
+    if (isRegistered(NavigationController)) find(NavigationController).selectedIndex.value = index;
+  }
+
+  async dashboardProcess(): Promise<void> {
+    await new RequestProcess().request(
+      ApiEndpoint.dashboard,
+      DashboardModel.fromJson,
+      this.dashboardLoading,
+      (model) => {
+        this._dashboardModel.value = model;
+        this._setData();
+      },
+    );
+  }
+
+  _setData(): void {
+    const d = this._dashboardModel.value!.data;
+    this.totalTransactions.value = d.totalTransactions;
+    this.totalOnlineTransactions.value = d.totalOnlineTransactions;
+    this.totalCashTransactions.value = d.totalCashTransactions;
+    this.totalTransactionsAmount.value = String(d.totalTransactionsAmount);
+  }
+
+  async bannerProcess(): Promise<void> {
+    await new RequestProcess().request(ApiEndpoint.bannerUrl, HomeModel.fromJson, this.bannerLoading, (m) => {
+      this._homeModel.value = m;
+    });
+  }
+
+  /** Loads the full salon list; also the way out of a search and the pull-to-refresh. */
+  async parlourInfo(): Promise<void> {
+    this.isSearchActive.value = false;
+    await new RequestProcess().request(
+      ApiEndpoint.parlourInfo,
+      ParlourListInfo.fromJson,
+      this.parlourLoading,
+      (info) => {
+        this._parlourListInfo.value = info;
+        this.setTab(0);
+        this.parlourList.value = [...info.data.parlourList];
+        const first = info.data.area[0];
+        if (first) this.selectedLocation.value = first;
+        this.selectedAreaName.value = '';
+        this.searchController.clear();
+      },
+    );
+  }
+
+  /** The average rating of the salon at `index` of `parlourList`. */
+  calculateParlourAverageRating(index: number): number {
+    return averageRating(this.parlourList.value[index]?.parlourRating ?? []);
+  }
+
+  searchBody(): ParlourSearchBody {
+    const areaName = this.selectedAreaName.value;
+    const location = this.selectedLocation.value;
+    return {
+      area: areaName === '' || areaName === allArea || !location ? '' : location.id,
+      name: this.searchController.value,
+    };
+  }
+
+  async searchParlour(): Promise<void> {
+    this.setTab(1);
+    await new RequestProcess().request(
+      ApiEndpoint.searchParlourInfo,
+      ParlourSearchModel.fromJson,
+      this.searchLoading,
+      (model) => {
+        this._parlourSearchModel = model;
+        this.isSearchActive.value = true;
+        this.parlourList.value = [...model.data];
+      },
+      {
+        method: HttpMethod.POST,
+        body: { ...this.searchBody() },
+        onError: () => {
+          this.parlourList.value = [];
+        },
+      },
+    );
+  }
+
+  /** The button beside the search field: search, or leave the search shown. */
+  searchButton(): Promise<void> {
+    if (
+      !this.isSearchActive.value &&
+      (this.selectedAreaName.value !== '' || this.searchController.value !== '')
+    )
+      return this.searchParlour();
+    return this.parlourInfo();
+  }
+
+  /** Every edit of the search text offers a new search. */
+  searchTextChanged(): void {
+    this.isSearchActive.value = false;
+  }
+
+  chooseArea(area: Area): Promise<void> {
+    if (area.name === allArea) {
+      this.selectedAreaName.value = '';
+      return this.searchController.value !== '' ? this.searchParlour() : this.parlourInfo();
+    }
+    this.isSearchActive.value = false;
+    this.selectedLocation.value = area;
+    this.selectedAreaName.value = area.name;
+    return this.searchParlour();
+  }
+
+  /** Before the home or Find tab shows: no search, the last full list, no request. */
+  tabReset(): void {
+    this.searchController.clear();
+    this.selectedAreaName.value = '';
+    this.isSearchActive.value = false;
+    const info = this._parlourListInfo.value;
+    if (info) this.parlourList.value = [...info.data.parlourList];
+  }
+
+  isFavorite(id: number): ReadonlySignal<boolean> {
+    const key = String(id);
+    return computed(() => this.favouriteList.value.some((d) => d.parlourId === key));
+  }
+
+  private setFavLoading(id: number, loading: boolean): void {
+    const next = new Map(this.favLoadingMap.value);
+    next.set(id, loading);
+    this.favLoadingMap.value = next;
+  }
+
+  private async changeFavourite(endpoint: ApiEndpoint, id: number, flag: typeof this.isAddFavLoading) {
+    this.setFavLoading(id, true);
+    const body: FavouriteBody = { parlour_id: String(id) };
+    try {
+      await new RequestProcess().request(
+        endpoint,
+        CommonSuccessModel.fromJson,
+        flag,
+        () => {
+          void this.getFavListProcess();
+        },
+        { method: HttpMethod.POST, body: { ...body } },
+      );
+    } finally {
+      this.setFavLoading(id, false);
+    }
+  }
+
+  addToFavProcess(id: number): Promise<void> {
+    return this.changeFavourite(ApiEndpoint.addToFavourite, id, this.isAddFavLoading);
+  }
+
+  deleteFavProcess(id: number): Promise<void> {
+    return this.changeFavourite(ApiEndpoint.deleteFavourite, id, this.isDeleteFavLoading);
+  }
+
+  async getFavListProcess(): Promise<void> {
+    await new RequestProcess().request(
+      ApiEndpoint.getFavouriteList,
+      FavouriteListModel.fromJson,
+      this.favLoading,
+      (model) => {
+        this._favouriteListModel = model;
+        this._setFavData();
+      },
+    );
+  }
+
+  _setFavData(): void {
+    this.favouriteList.value = [...(this._favouriteListModel?.data ?? [])];
+  }
+
+  private salonById(id: number): ParlourList | undefined {
+    return this._parlourListInfo.value?.data.parlourList.find((p) => p.id === id);
+  }
+
+  /** Opens a favourite's salon with its full record, reloading the salon list when it lacks that salon. */
+  async openFavourite(id: number): Promise<void> {
+    let salon = this.salonById(id);
+    if (!salon) {
+      await this.parlourInfo();
+      salon = this.salonById(id);
+    }
+    if (salon) void toNamed(Routes.salonDetailsScreen, { args: [salon] });
+    else CustomSnackBar.error('appLSalonNotListed');
+  }
+}

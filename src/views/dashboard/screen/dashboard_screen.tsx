@@ -1,0 +1,46 @@
+import { Loader } from '../../../base/utils/loader';
+import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { RefreshArea } from '../../../base/widgets/refresh_area';
+import { TextWidget } from '../../../base/widgets/text_widget';
+import { find } from '../../../core/registry';
+import { DashboardController } from '../controller/dashboard_controller';
+import { BannerWidget } from '../widget/banner_widget';
+import { DashboardAppbar } from '../widget/dashboard_appbar';
+import { SalonInfo } from '../widget/salon_info';
+import { HomeSalonService } from '../widget/salon_service';
+import { SearchBar } from '../widget/search_bar';
+import { Services } from '../widget/services';
+import '../widget/dashboard.css';
+
+function DashboardMobileScreen() {
+  const c = find(DashboardController);
+  const loading = c.isLoading || c.isisBannerLoadingLoading || c.isDashboardLoading;
+  return (
+    <div class="dashboard-page">
+      <TextWidget as="h1" class="visually-hidden" text="appLHome" />
+      <DashboardAppbar />
+      {loading ? (
+        <Loader />
+      ) : (
+        <RefreshArea onRefresh={() => void c.parlourInfo()}>
+          <div class="dashboard-body">
+            <SearchBar />
+            <SalonInfo />
+            <BannerWidget />
+            <Services />
+            <HomeSalonService />
+          </div>
+        </RefreshArea>
+      )}
+    </div>
+  );
+}
+
+export function DashboardScreen() {
+  return (
+    <ResponsiveLayout
+      mobileScreen={DashboardMobileScreen}
+      tabletScreen={tabletScreen('Dashboard Tablet Screen')}
+    />
+  );
+}

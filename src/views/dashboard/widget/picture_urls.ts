@@ -1,0 +1,28 @@
+import type { ParlourImagePath } from '../model/parlour_list_info';
+
+/** `left` + "/" + `right` with exactly one slash at the join, however the server wrote the parts. */
+export function slashJoin(left: string, right: string): string {
+  return `${left.replace(/\/+$/, '')}/${right.replace(/^\/+/, '')}`;
+}
+
+/** A salon card's picture: the parts joined as they stand, the default when the salon has none. */
+export function salonPictureUrl(path: ParlourImagePath, image: string): string {
+  return image === '' ? path.baseUrl + path.defaultImage : `${path.baseUrl}${path.pathLocation}/${image}`;
+}
+
+/** A favourite card's picture: the same folder, its parts joined by slashes. */
+export function favouritePictureUrl(path: ParlourImagePath, image: string): string {
+  return image === ''
+    ? slashJoin(path.baseUrl, path.defaultImage)
+    : slashJoin(slashJoin(path.baseUrl, path.pathLocation), image);
+}
+
+/** A banner or service picture of the home-page content. */
+export function homePictureUrl(
+  data: { baseUr: string; imagePath: string; defaultImage: string },
+  image: string,
+): string {
+  return image === ''
+    ? slashJoin(data.baseUr, data.defaultImage)
+    : slashJoin(`${data.baseUr}${data.imagePath}`, image);
+}

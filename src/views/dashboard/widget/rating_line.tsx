@@ -1,0 +1,32 @@
+import StarHalfIcon from '~icons/material-symbols/star-half-rounded';
+import StarIcon from '~icons/material-symbols/star-rounded';
+import { CustomStyle } from '../../../base/themes/custom_style';
+import { TextWidget } from '../../../base/widgets/text_widget';
+
+/** The average as the card shows it: one decimal, and "no review" when that rounds to 0. */
+export function ratingText(average: number): { rating: number; text: string } {
+  const rating = Number(average.toFixed(1));
+  return rating === 0 ? { rating, text: 'appLNoReviewGiven' } : { rating, text: `(${rating.toFixed(1)}/5)` };
+}
+
+/** Five read-only stars, halves allowed, then the rating out of 5. */
+export function RatingLine({ average }: { average: number }) {
+  const { rating, text } = ratingText(average);
+  if (rating === 0) return <TextWidget class="rating-line" text={text} style={CustomStyle.labelSmall} />;
+  return (
+    <span class="rating-line">
+      <span class="rating-stars" aria-hidden="true">
+        {[1, 2, 3, 4, 5].map((i) =>
+          rating >= i - 0.25 ? (
+            <StarIcon key={i} data-star="full" />
+          ) : rating >= i - 0.75 ? (
+            <StarHalfIcon key={i} data-star="half" />
+          ) : (
+            <StarIcon key={i} data-star="empty" />
+          ),
+        )}
+      </span>
+      <TextWidget text={text} style={CustomStyle.labelSmall} />
+    </span>
+  );
+}

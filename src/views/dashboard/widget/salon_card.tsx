@@ -1,0 +1,62 @@
+import { ColorShade } from '../../../base/themes/csm';
+import { CustomColor } from '../../../base/themes/custom_color';
+import { CustomStyle } from '../../../base/themes/custom_style';
+import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
+import { TextWidget } from '../../../base/widgets/text_widget';
+import { toNamed } from '../../../core/navigator';
+import { Routes } from '../../../routes/routes';
+import { FavouriteButton } from '../../favourite/widget/favourite_button';
+import { averageRating } from '../controller/dashboard_controller';
+import type { ParlourImagePath, ParlourList } from '../model/parlour_list_info';
+import { salonPictureUrl } from './picture_urls';
+import { RatingLine } from './rating_line';
+import './salon_card.css';
+
+/** One salon: picture, name, rating, manager or experience, address and its heart; a tap opens the salon. */
+export function SalonCard({ salon, imagePath }: { salon: ParlourList; imagePath?: ParlourImagePath }) {
+  return (
+    <article class="salon-card">
+      <div class="salon-card-picture">
+        {imagePath && (
+          <CustomCachedImageWidget
+            imageUrl={salonPictureUrl(imagePath, salon.image)}
+            boxHeight={0}
+            radius={0}
+          />
+        )}
+      </div>
+      <div class="salon-card-texts">
+        <h3 class="salon-card-name">
+          <button
+            type="button"
+            class="salon-card-open"
+            onClick={() => void toNamed(Routes.salonDetailsScreen, { args: [salon] })}
+          >
+            <TextWidget text={salon.name} style={CustomStyle.titleSmall} fontWeight={600} maxLines={1} />
+          </button>
+        </h3>
+        <RatingLine average={averageRating(salon.parlourRating)} />
+        <span class="salon-card-row">
+          <TextWidget
+            class="salon-card-grow"
+            text={salon.managerName === '' ? 'appLExperience' : salon.managerName}
+            style={CustomStyle.labelSmall}
+            color={CustomColor.primary}
+            maxLines={1}
+          />
+          <TextWidget text={salon.experience} style={CustomStyle.labelSmall} maxLines={1} />
+        </span>
+        <TextWidget
+          text={salon.address}
+          style={CustomStyle.labelSmall}
+          fontWeight={600}
+          colorShade={ColorShade.mediumForty}
+          maxLines={2}
+        />
+      </div>
+      <span class="salon-card-heart">
+        <FavouriteButton id={salon.id} />
+      </span>
+    </article>
+  );
+}

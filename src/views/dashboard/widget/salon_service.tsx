@@ -1,0 +1,51 @@
+import { Loader } from '../../../base/utils/loader';
+import { NoDataWidget } from '../../../base/utils/no_data_widget';
+import { WindowedGrid } from '../../../base/widgets/windowed_grid';
+import { find } from '../../../core/registry';
+import { NavigationController } from '../../navigation/controller/navigation_controller';
+import { DashboardController } from '../controller/dashboard_controller';
+import type { ParlourImagePath, ParlourList } from '../model/parlour_list_info';
+import { SalonCard } from './salon_card';
+import { SectionHeader } from './section_header';
+
+/** The salons the home grid shows: the first 4 of the last full list. */
+export const homeSalons = <T,>(salons: readonly T[]): T[] => salons.slice(0, 4);
+
+function SalonGrid({ salons, imagePath }: { salons: readonly ParlourList[]; imagePath?: ParlourImagePath }) {
+  if (salons.length === 0) return <NoDataWidget />;
+  return (
+    <WindowedGrid
+      items={salons}
+      itemKey={(s) => s.id}
+      renderItem={(s) => <SalonCard salon={s} imagePath={imagePath} />}
+    />
+  );
+}
+
+/** The home version: the first salons, and "see all" leading to the Find tab. */
+export function HomeSalonService() {
+  const info = find(DashboardController)._parlourListInfo.value;
+  return (
+    <section class="home-section">
+      <SectionHeader
+        title="appLSalons"
+        onSeeAll={() => {
+          find(NavigationController).selectedIndex.value = 1;
+        }}
+      />
+      <SalonGrid salons={homeSalons(info?.data.parlourList ?? [])} imagePath={info?.data.parlourImagePath} />
+    </section>
+  );
+}
+
+/** The Find version: every salon of the shown list, the full list or a search result. */
+export function FindSalonService() {
+  const c = find(DashboardController);
+  if (c.isSearchLoading) return <Loader />;
+  return (
+    <section class="home-section">
+      <SectionHeader title="appLSalons" />
+      <SalonGrid salons={c.parlourList.value} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />
+    </section>
+  );
+}

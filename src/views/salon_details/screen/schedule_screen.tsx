@@ -1,0 +1,36 @@
+import { Dimensions } from '../../../base/utils/dimensions';
+import { ResponsiveLayout } from '../../../base/utils/responsive_layout';
+import { Sizes } from '../../../base/utils/sizes';
+import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
+import { find } from '../../../core/registry';
+import { ScheduleController } from '../controller/schedule_controller';
+import { CheckoutButton, Schedule } from '../widget/schedule';
+
+function ScheduleMobileScreen() {
+  return (
+    <div class="schedule-page">
+      <CustomAppBar title="appLSchedule" showBackButton />
+      <main style={{ paddingInline: Dimensions.defaultHorizontalSize }}>
+        <Schedule />
+        {Sizes.height.heightTwo}
+        <CheckoutButton />
+        {Sizes.height.heightThree}
+      </main>
+    </div>
+  );
+}
+
+function ScheduleTabletScreen() {
+  find(ScheduleController);
+  return (
+    <div class="page">
+      <header class="placeholder-bar">
+        <h1>Schedule Tablet Screen</h1>
+      </header>
+    </div>
+  );
+}
+
+export function ScheduleScreen() {
+  return <ResponsiveLayout mobileScreen={ScheduleMobileScreen} tabletScreen={ScheduleTabletScreen} />;
+}

@@ -1,0 +1,87 @@
+import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
+import { TypographyStyle } from '../../../base/themes/custom_style';
+import { Loader } from '../../../base/utils/loader';
+import { DoubleSideTextWidget } from '../../../base/widgets/double_side_text_widget';
+import { IconTextWidget } from '../../../base/widgets/icon_text_widget';
+import { PrimaryButton } from '../../../base/widgets/primary_button';
+import { TextWidget } from '../../../base/widgets/text_widget';
+import { toNamed } from '../../../core/navigator';
+import { find } from '../../../core/registry';
+import { Routes } from '../../../routes/routes';
+import { priceCents, SalonDetailsController } from '../controller/salon_details_controller';
+import { OptionalImagePreview } from './optional_image_preview';
+
+function Details() {
+  const { parlour } = find(SalonDetailsController);
+  return (
+    <div>
+      <TextWidget
+        as="h1"
+        text="appLParlourDetails"
+        typographyStyle={TypographyStyle.titleMedium}
+        fontWeight={700}
+      />
+      <hr class="details-rule" />
+      <DoubleSideTextWidget label="appLParlourName" value={parlour.name} />
+      <DoubleSideTextWidget label="appLParlourAddress" value={parlour.address} />
+      <DoubleSideTextWidget label="appLExperience" value={parlour.experience} />
+    </div>
+  );
+}
+
+function Service() {
+  const c = find(SalonDetailsController);
+  const selected = c.selectedServiceIndexes.value;
+  return (
+    <div>
+      <IconTextWidget text="appLServiceSelect" />
+      <div class="service-cards">
+        {c.services.map((s, i) => (
+          <button
+            key={i}
+            type="button"
+            class="service-card"
+            aria-pressed={selected.includes(i)}
+            onClick={() => c.selectService(i)}
+          >
+            <CheckCircleIcon aria-hidden="true" />
+            <TextWidget text={s.serviceName} fontWeight={700} textAlign="start" color="inherit" />
+            <TextWidget text={`$${(priceCents(s.price) / 100).toFixed(2)}`} color="inherit" />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The panel under the picture: thumbnails, details, services and the way on to the schedule. */
+export function MainPage() {
+  const c = find(SalonDetailsController);
+  return (
+    <div class="salon-main">
+      <div class="salon-main-space" />
+      <div class="salon-panel">
+        <OptionalImagePreview />
+        <Details />
+        {!c.isLoading && (
+          <>
+            <Service />
+            {c.isServiceSelected.value &&
+              (c.isCheckoutLoading ? (
+                <Loader />
+              ) : (
+                <PrimaryButton
+                  title="appLConfirm"
+                  needsNetwork
+                  disable={c.selectedServiceIndexes.value.length === 0}
+                  onPressed={() => {
+                    if (c.selectedServiceIndexes.value.length > 0) void toNamed(Routes.scheduleScreen);
+                  }}
+                />
+              ))}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,21 @@
+import { Dimensions } from '../../../base/utils/dimensions';
+import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
+import { SettingsMethodList } from '../widget/settings_method_list';
+
+function SettingsMobileScreen() {
+  return (
+    <div class="page">
+      <CustomAppBar title="appLSettings" showBackButton />
+      <main style={{ paddingInline: Dimensions.defaultHorizontalSize * 0.8 }}>
+        <SettingsMethodList />
+      </main>
+    </div>
+  );
+}
+
+const SettingsTabletScreen = tabletScreen('Settings Tablet Screen');
+
+export function SettingsScreen() {
+  return <ResponsiveLayout mobileScreen={SettingsMobileScreen} tabletScreen={SettingsTabletScreen} />;
+}

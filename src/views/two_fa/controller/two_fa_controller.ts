@@ -1,0 +1,49 @@
+import { signal } from '@preact/signals';
+import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { RequestProcess } from '../../../base/api/method/request_process';
+import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
+import { Controller, TextController } from '../../../core/controller';
+import { TwoFaModel } from '../model/two_fa_model';
+
+/** The switch's body: on when the current status is 0 (off), off for any other status. */
+export const twoFaStatusBody = (status: number) => ({ status: status === 0 ? 1 : 0 });
+
+export class TwoFaController extends Controller {
+  /** The last information received; a signal so the screen follows each refresh. */
+  readonly _twoFaModel = signal<TwoFaModel | undefined>(undefined);
+  readonly secretController = new TextController();
+  readonly isLoading = signal(false);
+  readonly isStatusLoading = signal(false);
+
+  override onInit(): void {
+    void this.getTwoFaInfoProcess();
+  }
+
+  getTwoFaInfoProcess() {
+    return new RequestProcess().request(
+      ApiEndpoint.twoFaInfo,
+      TwoFaModel.fromJson,
+      this.isLoading,
+      (model) => {
+        this._twoFaModel.value = model;
+        this.secretController.value = model.data.qrSecret;
+      },
+    );
+  }
+
+  updateTwoFaStatus() {
+    const model = this._twoFaModel.value;
+    if (!model) return Promise.resolve(undefined);
+    return new RequestProcess().request(
+      ApiEndpoint.twoFaStatusUpdate,
+      CommonSuccessModel.fromJson,
+      this.isStatusLoading,
+      () => this.getTwoFaInfoProcess(),
+      { method: HttpMethod.POST, body: twoFaStatusBody(model.data.status) },
+    );
+  }
+
+  override onClose(): void {
+    this.secretController.dispose();
+  }
+}
