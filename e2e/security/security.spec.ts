@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { createAccount, freshEmail, openSignIn, signIn, snap } from '../account/account_support';
+import { navigation, tab } from '../discovery/discovery_support';
+import { confirmSheet } from '../profile/profile_support';
 import { passSplash, route } from '../support/app';
 
 /** Every file under `dir`, read whole. */
@@ -48,6 +50,7 @@ test('the session token is kept in clear nowhere, and a signed-out token is refu
   playwright,
   request,
 }, testInfo) => {
+  test.setTimeout(90_000);
   const email = freshEmail('secrets');
   await createAccount(request, email);
   const profile = mkdtempSync(join(tmpdir(), 'salon-profile-'));
@@ -90,7 +93,12 @@ test('the session token is kept in clear nowhere, and a signed-out token is refu
     expect(addresses.join('\n')).not.toContain(token);
     expect(await policy()).toEqual([]);
 
-    await page.getByRole('button', { name: 'Log out' }).click();
+    // the whole signed-in session, the profile with its photo included, then sign-out
+    await tab(page, 'Profile').click();
+    await expect(navigation(page).getByRole('heading', { level: 1 })).toHaveText('Profile');
+    expect(await policy()).toEqual([]);
+    await navigation(page).getByRole('button', { name: 'Log out' }).click();
+    await confirmSheet(page);
     await expect(route(page, '/loginScreen')).toBeVisible();
     await context.close();
     const leaks = filesUnder(profile).filter((f) => f.bytes.includes(token));
@@ -125,7 +133,7 @@ test.describe('network faults on the sign-in screen', () => {
       await openSignIn(page);
       await page.route('**/api/v1/login**', (r) => r.abort(code));
       await signIn(page, email);
-      await expect(page.getByRole('status')).toContainText(offlineLine);
+      await expect(page.getByRole('status').filter({ hasText: offlineLine })).toBeVisible();
       await expectUsable(page);
       await page.unroute('**/api/v1/login**');
       await signIn(page, email);
@@ -139,7 +147,7 @@ test.describe('network faults on the sign-in screen', () => {
     await openSignIn(page);
     await context.setOffline(true);
     await signIn(page, email);
-    await expect(page.getByRole('status')).toContainText(offlineLine);
+    await expect(page.getByRole('status').filter({ hasText: offlineLine })).toBeVisible();
     await expectUsable(page);
     await snap(page, testInfo.outputPath('offline.png'));
     await context.setOffline(false);
@@ -155,7 +163,9 @@ test.describe('network faults on the sign-in screen', () => {
     await signIn(page, email);
     await expect(route(page, '/loginScreen').getByRole('button', { name: 'Log in' })).toHaveCount(0);
     await page.clock.runFor(120_001);
-    await expect(page.getByRole('status')).toContainText('Something Went Wrong! Try again');
+    await expect(
+      page.getByRole('status').filter({ hasText: 'Something Went Wrong! Try again' }),
+    ).toBeVisible();
     await expectUsable(page);
   });
 
@@ -212,7 +222,7 @@ test('markup in server texts is shown as text and never runs', async ({ page }, 
     .getByLabel(/^Password/)
     .first()
     .press('Enter');
-  await expect(page.getByRole('status')).toContainText('<script>window.__ran=2</script>');
+  await expect(page.getByRole('status').filter({ hasText: '<script>window.__ran=2</script>' })).toBeVisible();
   await snap(page, testInfo.outputPath('hostile-texts.png'));
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
   expect(await page.locator('img[src="x"]').count()).toBe(0);
