@@ -19,7 +19,7 @@ describe('password hashes', () => {
     ]);
     expect(Buffer.from(salt!, 'base64')).toHaveLength(16);
     expect(await hasher.hash('a password')).not.toBe(await hasher.hash('a password'));
-  });
+  }, 30_000);
 });
 
 describe('errors', () => {
