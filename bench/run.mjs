@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process';
 import { budgets, measureBytes } from './bytes.mjs';
 import { firstMinutes, slow3g } from './first_minutes.mjs';
+import { BOOKINGS, historyFigures } from './history.mjs';
 import { lighthouseStarts } from './lighthouse.mjs';
 import { repeatVisit } from './repeat_visit.mjs';
 import { serveBuild } from './serve.mjs';
@@ -81,6 +82,20 @@ try {
   row('  splash end → sign-in form drawn', ms('signInDrawn'), 'reported');
   row('  sign-in code in before the splash ended by', ms('codeAhead'), 'reported');
   row('  sign-in answer → next screen drawn', ms('nextDrawn'), 'reported');
+
+  const history = await historyFigures(server.origin);
+  row(
+    `bookings tab, ${BOOKINGS} bookings: tiles in the document, top / bottom`,
+    `${history.tilesAtTop} / ${history.tilesAtBottom}`,
+    '≤ 30 (near the viewport)',
+    history.tilesAtTop <= 30 && history.tilesAtBottom <= 30 && history.lastPosition === BOOKINGS,
+  );
+  row('  tab tap → first tile drawn', `${history.firstTileMs} ms`, 'reported');
+  row(
+    '  scrolling to the end, frame p50 / p95',
+    `${history.p50.toFixed(1)} / ${history.p95.toFixed(1)} ms`,
+    'reported',
+  );
 } finally {
   server.close();
 }

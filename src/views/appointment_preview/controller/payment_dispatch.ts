@@ -31,4 +31,4 @@ export function paymentResultOf(url: string | undefined): 'cancelled' | 'confirm
 }
 
 /** The payable amount as sent and shown: exactly two decimals. */
-export const amountText = (amount: number) => amount.toFixed(2);
+export { amountText } from '../../../base/utils/decimal_text';

@@ -107,6 +107,7 @@ function AppointmentPreviewMobileScreen() {
           {Sizes.height.heightTwo}
           <PrimaryButton
             title="appLConfirmAppointment"
+            needsNetwork
             isLoading={controller.isConfirmLoading}
             disable={controller.selectedMethodName.value === ''}
             onPressed={() => controller.confirm()}

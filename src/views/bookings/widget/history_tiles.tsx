@@ -18,7 +18,7 @@ import './history_tiles.css';
 import { StatusMarkWidget } from './status_mark_widget';
 
 function Trailing({ booking }: { booking: Datum }) {
-  const rating = booking.review === null ? null : readDecimal(booking.review);
+  const rating = readDecimal(booking.review);
   const small = { style: CustomStyle.labelSmall, maxLines: 1 } as const;
   return (
     <span class="history-tile-trailing">
