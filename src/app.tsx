@@ -3,6 +3,7 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { BasicServices } from './base/api/services/basic_services';
 import { Themes } from './base/themes/themes';
+import { OfflineBanner } from './base/widgets/offline_banner';
 import { connectHistory, registerRoutes, toNamed } from './core/navigator';
 import { NavigatorView, setAppTitleSource } from './core/navigator_view';
 import { OverlayLayer } from './core/overlay';
@@ -54,6 +55,7 @@ export function MyApp({ ready }: MyAppProps) {
   if (!started) return null;
   return (
     <div class="app-column">
+      <OfflineBanner />
       <NavigatorView />
       <OverlayLayer />
       {LateLayer && <LateLayer />}

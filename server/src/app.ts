@@ -64,6 +64,23 @@ export interface ServerOptions {
 
 export const uploadLimitBytes = 5 * 2 ** 20;
 
+/** The recovery steps carry their temporary token in the query, so logged addresses leave it out. */
+const hiddenQuery = (url: string) => url.replace(/([?&](?:token|code)=)[^&]*/gi, '$1[hidden]');
+
+function withoutSecrets(logger: ServerOptions['logger']): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  return {
+    ...(logger === true ? {} : logger),
+    serializers: {
+      req: (request: { method: string; url: string; ip?: string }) => ({
+        method: request.method,
+        url: hiddenQuery(request.url),
+        remoteAddress: request.ip,
+      }),
+    },
+  };
+}
+
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const clock = options.clock ?? systemClock;
   const defaultLanguage = options.defaultLanguage ?? 'en';
@@ -73,7 +90,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     );
   }
   const demo = options.demo ?? false;
-  const timeZone = checkedTimeZone(options.timeZone ?? 'UTC');
   // A request's Host header is the client's to choose, so outside demo mode it never builds an address.
   if (!demo && !options.publicOrigin)
     throw new Error(
@@ -83,6 +99,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw new Error(
       'Set SMTP_HOST and SMTP_FROM: without a mail server no one can verify an address or recover a password.',
     );
+  const timeZone = checkedTimeZone(options.timeZone ?? 'UTC');
   const outbox = demo ? new Outbox(clock) : undefined;
   const hasher = new PasswordHasher(options.scryptCost ?? defaultScryptCost);
   const db = openDatabase(options.dbFile, { reset: options.reset });
@@ -110,7 +127,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     );
   }
 
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { ignoreDuplicateSlashes: true } });
+  const app = Fastify({
+    logger: withoutSecrets(options.logger),
+    routerOptions: { ignoreDuplicateSlashes: true },
+  });
   const ctx: AppContext = {
     db,
     clock,

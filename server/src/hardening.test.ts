@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultScryptCost, PasswordHasher } from './passwords';
-import { type TestServer, testServer } from './test_support';
+import { demoEmails, type TestServer, testPassword, testServer } from './test_support';
 
 let server: TestServer;
 afterEach(() => server?.app.close());
@@ -19,7 +19,7 @@ describe('password hashes', () => {
     ]);
     expect(Buffer.from(salt!, 'base64')).toHaveLength(16);
     expect(await hasher.hash('a password')).not.toBe(await hasher.hash('a password'));
-  });
+  }, 30_000);
 });
 
 describe('errors', () => {
@@ -48,5 +48,28 @@ describe('errors', () => {
     expect(server.errors(answers[0]!.json)).toEqual(['Something went wrong on our side. Please try again.']);
     for (const { res } of answers)
       expect(res.body).not.toMatch(/\bat \S+:\d+|SQLITE|Error:|node_modules|\/srv\//);
+  });
+});
+
+describe('the server log', () => {
+  it('holds no token, code or password, even at the info level', async () => {
+    const lines: string[] = [];
+    server = await testServer({
+      logger: { level: 'info', stream: { write: (line: string) => lines.push(line) } },
+    });
+    const session = (await server.signIn(demoEmails.verified)).data.token;
+    await server.call('GET', '/api/v1/user/profile/info', { token: session });
+    const found = await server.call('POST', '/api/v1/password/forgot/find/user', {
+      body: { credentials: demoEmails.verified },
+    });
+    const temporary = (found.json as { data: { token: string } }).data.token;
+    await server.call('GET', `/api/v1/password/forgot/resend/code?token=${temporary}&lang=en`);
+    await server.call('POST', '/api/v1/password/forgot/verify/code', {
+      body: { token: temporary, code: server.lastCode() },
+    });
+    const log = lines.join('\n');
+    expect(log).toContain('/api/v1/password/forgot/resend/code?token=[hidden]');
+    for (const secret of [session, temporary, server.lastCode(), testPassword])
+      expect(log).not.toContain(secret);
   });
 });

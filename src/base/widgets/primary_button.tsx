@@ -1,5 +1,6 @@
 import { useSignal } from '@preact/signals';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef } from 'preact/hooks';
+import { offline } from '../../platform/connectivity';
 import { CustomColor } from '../themes/custom_color';
 import { Dimensions } from '../utils/dimensions';
 import { Loader } from '../utils/loader';
@@ -21,6 +22,8 @@ export interface PrimaryButtonProps {
   buttonTextColor?: string;
   fontSize?: number;
   fontWeight?: number;
+  /** Sends to the server: while the app reads offline it is unavailable and says why. */
+  needsNetwork?: boolean;
 }
 
 export function PrimaryButton(props: PrimaryButtonProps) {
@@ -44,6 +47,7 @@ export function PrimaryButton(props: PrimaryButtonProps) {
     }
   }, [props.isLoading]);
 
+  const whyId = useId();
   const boxStyle = props.height === undefined ? undefined : { height: `${props.height}px` };
   if (props.isLoading) {
     return (
@@ -53,7 +57,9 @@ export function PrimaryButton(props: PrimaryButtonProps) {
     );
   }
 
+  const unavailable = props.needsNetwork && offline.value;
   const press = () => {
+    if (unavailable) return;
     pressed.value = true;
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
@@ -68,9 +74,11 @@ export function PrimaryButton(props: PrimaryButtonProps) {
         ref={button}
         type="button"
         class="primary-button"
-        aria-disabled={props.disable ? 'true' : undefined}
+        aria-disabled={props.disable || unavailable ? 'true' : undefined}
+        aria-describedby={unavailable ? whyId : undefined}
         style={{
-          background: props.disable ? CustomColor.disableColor : (props.buttonColor ?? 'var(--primary)'),
+          background:
+            props.disable || unavailable ? CustomColor.disableColor : (props.buttonColor ?? 'var(--primary)'),
         }}
         onClick={press}
       >
@@ -85,6 +93,15 @@ export function PrimaryButton(props: PrimaryButtonProps) {
           color={props.buttonTextColor ?? '#FFFFFF'}
         />
       </button>
+      {unavailable && (
+        <TextWidget
+          id={whyId}
+          class="primary-button-why"
+          as="p"
+          text="appLOfflineUnavailable"
+          textAlign="center"
+        />
+      )}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { currentRoute, offAllNamed, settled } from '../../../core/navigator';
 import { put } from '../../../core/registry';
+import { setReadingKept } from '../../../platform/connectivity';
 import { decodeBody, HttpFailure, type HttpResponse, send } from '../../../platform/http';
 import { createLog } from '../../../platform/log';
 import { MaintenanceModel } from '../../maintenance/maintenance_model';
@@ -7,6 +8,7 @@ import { SystemMaintenanceController } from '../../maintenance/system_maintenanc
 import { LocalStorage } from '../../utils/local_storage';
 import { CustomSnackBar } from '../../widgets/custom_snack_bar';
 import { ErrorResponse } from '../model/error_response';
+import { keepAnswer, keptAnswer } from './kept_reading';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -71,6 +73,7 @@ export class ApiMethod {
     log.info('|📍📍📍|-----[[ GET ]] called-----|📍📍📍|', url);
     return this.exchange(
       'get',
+      url,
       async () => send({ method: 'GET', url, headers: await this.headers(), timeoutMs: GET_TIMEOUT_MS }),
       showResult,
     );
@@ -78,7 +81,7 @@ export class ApiMethod {
 
   async post(url: string, body: JsonObject): Promise<JsonObject | undefined> {
     log.info('|📍📍📍|-----[[ POST ]] called-----|📍📍📍|', url, body);
-    return this.exchange('post', async () =>
+    return this.exchange('post', url, async () =>
       send({
         method: 'POST',
         url,
@@ -97,7 +100,7 @@ export class ApiMethod {
     pathList: readonly File[],
   ): Promise<JsonObject | undefined> {
     log.info('|📍📍📍|-----[[ MULTIPART ]] called-----|📍📍📍|', url, fields);
-    return this.exchange('multipart', async () => {
+    return this.exchange('multipart', url, async () => {
       const form = new FormData();
       for (const [name, value] of Object.entries(fields)) form.append(name, value);
       // fetch sets the multipart content type with its boundary.
@@ -112,15 +115,27 @@ export class ApiMethod {
 
   private async exchange(
     kind: Exchange,
+    url: string,
     run: () => Promise<HttpResponse>,
     showResult = false,
   ): Promise<JsonObject | undefined> {
     try {
       const res = await run();
+      setReadingKept(false);
       const text = decodeBody(res.body, res.headers.get('content-type'));
       if (showResult) log.info('|📍📍📍|-----[[ result ]]-----|📍📍📍|', text);
-      return await this.handle(kind, res.status, text);
+      const json = await this.handle(kind, res.status, text);
+      if (kind === 'get' && json) keepAnswer(url, text);
+      return json;
     } catch (e) {
+      const kept =
+        kind === 'get' && e instanceof HttpFailure && e.kind === 'network' ? keptAnswer(url) : undefined;
+      if (kept !== undefined) {
+        // Offline reading: the answer of the last online visit, until the network is back.
+        log.info('|📍📍📍|-----[[ kept answer ]]-----|📍📍📍|', url);
+        setReadingKept(true);
+        return parseObject(kept);
+      }
       if (e instanceof HttpFailure && e.kind === 'network') {
         log.error('❌❌❌ No internet connection', e.cause);
         CustomSnackBar.error('Check your Internet Connection and try again!');

@@ -1,9 +1,11 @@
 import type { Signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
+import { onReconnect } from '../../../platform/connectivity';
 import { createLog } from '../../../platform/log';
 import { type ApiEndpoint, HttpMethod, type QueryParams } from '../endpoint/api_endpoint';
 import { ApiServices, type FromJson } from '../services/api_services';
 import type { JsonObject } from './api_method';
+import { takeServedKept } from './kept_reading';
 
 export interface RequestOptions {
   /** The POST body; for a multipart upload, the text fields. */
@@ -59,6 +61,13 @@ export class RequestProcess extends Controller {
         );
       }
       if (record === undefined) throw new Error(`No result from ${endpoint}`);
+      if (takeServedKept(url)) {
+        // A kept answer: the same request again, for the screen's fresh data, once the network is back.
+        const stop = onReconnect(() => {
+          stop();
+          void this.request(endpoint, fromJson, isLoading, onSuccess, options);
+        });
+      }
       await onSuccess(record);
       return record;
     } catch (e) {

@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
+import { amountText } from '../../../base/utils/decimal_text';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
 import { offAllNamed, push } from '../../../core/navigator';
@@ -14,7 +15,7 @@ import { AuthorizeSubmitModel } from '../model/authorize_submit_model';
 import { AutomaticPaymentModel } from '../model/automatic_payment_model';
 import { type Currency, PaymentMethodModel } from '../model/payment_method_model';
 import { showConfirmScreen } from '../screen/confirm_screen';
-import { amountText, cashPaymentName, paymentResultOf, paymentWayOf } from './payment_dispatch';
+import { cashPaymentName, paymentResultOf, paymentWayOf } from './payment_dispatch';
 
 /** A booking the server reports as paid. */
 const paidStatus = 1;

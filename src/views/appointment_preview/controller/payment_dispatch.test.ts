@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, paymentResultOf, paymentWayOf } from './payment_dispatch';
+import { amountText } from '../../../base/utils/decimal_text';
+import { paymentResultOf, paymentWayOf } from './payment_dispatch';
 
 describe('paymentWayOf', () => {
   it.each([

@@ -29,6 +29,3 @@ export function paymentResultOf(url: string | undefined): 'cancelled' | 'confirm
   if (url.toLowerCase().includes('cancel')) return 'cancelled';
   return successMarkers.some((m) => url.includes(m)) ? 'confirmed' : null;
 }
-
-/** The payable amount as sent and shown: exactly two decimals. */
-export { amountText } from '../../../base/utils/decimal_text';

@@ -1,5 +1,6 @@
 import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
 import { CustomStyle } from '../../../base/themes/custom_style';
+import { amountText } from '../../../base/utils/decimal_text';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Loader } from '../../../base/utils/loader';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
@@ -14,7 +15,6 @@ import { remove } from '../../../core/navigator';
 import { useEntry } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
 import { AppointmentPreviewController } from '../controller/appointment_preview_controller';
-import { amountText } from '../controller/payment_dispatch';
 import './appointment_preview.css';
 
 const money = (amount: number) => `$${amountText(amount)}`;
@@ -107,6 +107,7 @@ function AppointmentPreviewMobileScreen() {
           {Sizes.height.heightTwo}
           <PrimaryButton
             title="appLConfirmAppointment"
+            needsNetwork
             isLoading={controller.isConfirmLoading}
             disable={controller.selectedMethodName.value === ''}
             onPressed={() => controller.confirm()}

@@ -55,7 +55,12 @@ export function AuthorizeGatewayScreen() {
             />
           </div>
           {Sizes.height.heightTwo}
-          <PrimaryButton title="appLConfirm" isLoading={controller.isAuthorizeLoading} onPressed={send} />
+          <PrimaryButton
+            title="appLConfirm"
+            needsNetwork
+            isLoading={controller.isAuthorizeLoading}
+            onPressed={send}
+          />
         </AccountForm>
       </main>
     </div>

@@ -41,6 +41,7 @@ function ChangePasswordMobileScreen() {
           {Sizes.height.inputGap}
           <PrimaryButton
             title="appLChangePassword"
+            needsNetwork
             isLoading={controller.isLoading.value}
             disable={!controller.isFormValid.value}
             onPressed={submit}

@@ -4,7 +4,7 @@ import { useServerOrigin } from '../../../base/api/endpoint/api_base';
 import { keyValueStore } from '../../../platform/key_value_store';
 import { freshApp } from '../../../test/account_harness';
 import { demoEmails, listeningReferenceServer } from '../../../test/reference_server';
-import { amountText, notificationPicture } from '../widget/tile_widget';
+import { notificationAmount, notificationPicture } from '../widget/tile_widget';
 import { NotificationController } from './notification_controller';
 
 let reference: Awaited<ReturnType<typeof listeningReferenceServer>>;
@@ -48,6 +48,6 @@ describe('tile texts', () => {
     ['n/a', 'n/a'],
     ['', ''],
   ])('amount %j reads %j', (price, text) => {
-    expect(amountText(price)).toBe(text);
+    expect(notificationAmount(price)).toBe(text);
   });
 });

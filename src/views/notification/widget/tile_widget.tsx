@@ -1,5 +1,6 @@
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
+import { amountText, readDecimal } from '../../../base/utils/decimal_text';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Sizes } from '../../../base/utils/sizes';
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
@@ -14,9 +15,8 @@ export function notificationPicture(imagePath: string, folder: ImagePath, image:
 }
 
 /** "25" reads "25.00 USD"; an amount that is not a number is shown as sent. */
-export function amountText(payablePrice: string): string {
-  const amount = Number(payablePrice);
-  return payablePrice.trim() !== '' && Number.isFinite(amount) ? `${amount.toFixed(2)} USD` : payablePrice;
+export function notificationAmount(payablePrice: string): string {
+  return readDecimal(payablePrice) === null ? payablePrice : `${amountText(payablePrice)} USD`;
 }
 
 export interface TileWidgetProps {
@@ -66,7 +66,7 @@ export function TileWidget({ notification: n, imagePath, folder }: TileWidgetPro
         />
       </div>
       <div class="notification-row notification-spread">
-        <TextWidget text={amountText(n.payablePrice)} style={CustomStyle.titleMedium} />
+        <TextWidget text={notificationAmount(n.payablePrice)} style={CustomStyle.titleMedium} />
         {Sizes.width.widthHalf}
         <TextWidget text={n.date} style={CustomStyle.labelLarge} />
       </div>

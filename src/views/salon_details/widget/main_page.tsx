@@ -92,6 +92,7 @@ export function MainPage() {
               ) : (
                 <PrimaryButton
                   title="appLConfirm"
+                  needsNetwork
                   disable={c.selectedServiceIndexes.value.length === 0}
                   onPressed={() => {
                     if (c.selectedServiceIndexes.value.length > 0) void toNamed(Routes.scheduleScreen);

@@ -85,6 +85,7 @@ export function CheckoutButton() {
   return (
     <PrimaryButton
       title="appLCheckout"
+      needsNetwork
       isLoading={c.isCheckoutLoading}
       disable={c.selectedTimeIndex.value === -1}
       onPressed={() => void c.checkoutPostApi()}

@@ -80,6 +80,7 @@ function TwoFaBody({ controller }: { controller: TwoFaController }) {
       <div style={{ paddingBlock: Dimensions.verticalSize }}>
         <PrimaryButton
           title={on ? 'appLDisable' : 'appLEnable'}
+          needsNetwork
           isLoading={controller.isStatusLoading.value}
           onPressed={() => void controller.updateTwoFaStatus()}
         />

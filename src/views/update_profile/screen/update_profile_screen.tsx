@@ -70,6 +70,7 @@ function UpdateButton({ controller }: { controller: UpdateProfileController }) {
   return (
     <PrimaryButton
       title="appLUpdate"
+      needsNetwork
       height={Dimensions.buttonHeight * 0.75}
       fontSize={Dimensions.titleSmall}
       fontWeight={700}

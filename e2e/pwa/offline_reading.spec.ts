@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { password, snap } from '../account/account_support';
+import { bookAndPayByCard, tileOf } from '../bookings/bookings_support';
+import { expectHome, navigation, openHome, tab } from '../discovery/discovery_support';
+import { confirmation, payWith, preview, serverTimeZone } from '../payment/payment_support';
+import { passSplash, route } from '../support/app';
+import { workerActive } from './pwa_support';
+
+test.use({ timezoneId: serverTimeZone });
+
+const banner = (page: import('@playwright/test').Page) =>
+  page.getByRole('status').filter({ hasText: 'You are offline: showing what was loaded last.' });
+
+test('after one online visit the app opens offline, read-only, and books again once the network is back', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
+  const email = await openHome(page, request);
+  await bookAndPayByCard(request, email, password);
+  const salon = navigation(page).getByRole('button', { name: 'Rose & Comb', exact: true }).first();
+  const details = route(page, '/salon_detailsScreen');
+  await salon.click();
+  await expect(details.getByRole('button', { name: /^Haircut \$/ })).toBeVisible();
+  await details.getByRole('button', { name: 'Back' }).first().click();
+  await tab(page, 'Bookings').click();
+  await expect(tileOf(page, 'Rose & Comb')).toBeVisible();
+  await workerActive(page);
+
+  await context.setOffline(true);
+  await page.reload();
+  await passSplash(page);
+  await expectHome(page);
+  await expect(banner(page)).toBeVisible();
+  await snap(page, testInfo.outputPath('offline-home.png'));
+  await tab(page, 'Bookings').click();
+  await expect(tileOf(page, 'Rose & Comb')).toBeVisible();
+  await snap(page, testInfo.outputPath('offline-bookings.png'));
+
+  // Booking needs the server: its control says so instead of failing.
+  await tab(page, 'Home').click();
+  await salon.click();
+  await details.getByRole('button', { name: /^Haircut \$/ }).click();
+  const confirm = details.getByRole('button', { name: 'Confirm' });
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await expect(confirm).toHaveAccessibleDescription('This needs a connection. You are offline.');
+  await snap(page, testInfo.outputPath('offline-details.png'));
+  await details.getByRole('button', { name: 'Back' }).first().click();
+
+  await context.setOffline(false);
+  await expect(banner(page)).toHaveCount(0);
+  await salon.click();
+  await details.getByRole('button', { name: /^Haircut \$/ }).click();
+  await details.getByRole('button', { name: 'Confirm' }).click();
+  const schedule = route(page, '/scheduleScreen');
+  await schedule.locator('.date-card').nth(8).click();
+  await schedule.getByRole('button', { name: '15:00 - 16:00' }).click();
+  await schedule.getByRole('button', { name: 'Checkout' }).click();
+  await expect(preview(page).getByText('Rose & Comb')).toBeVisible();
+  await payWith(page, 'Cash Payment');
+  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+});

@@ -1,0 +1,13 @@
+import { offline } from '../../platform/connectivity';
+import { translated } from '../utils/translated';
+import './offline_banner.css';
+
+/** Says the app is offline and shows what was loaded last; it goes when the network is back. */
+export function OfflineBanner() {
+  if (!offline.value) return null;
+  return (
+    <p class="offline-banner" role="status">
+      {translated('appLOffline')}
+    </p>
+  );
+}
