@@ -1,6 +1,7 @@
 // npm run bench: builds, serves the build from the reference server and prints one table against the targets.
 import { execSync } from 'node:child_process';
 import { budgets, measureBytes } from './bytes.mjs';
+import { firstMinutes, slow3g } from './first_minutes.mjs';
 import { lighthouseStarts } from './lighthouse.mjs';
 import { repeatVisit } from './repeat_visit.mjs';
 import { serveBuild } from './serve.mjs';
@@ -68,6 +69,18 @@ try {
   );
   const other = visits[0].network.filter((p) => !p.startsWith('/api/'));
   row('  other files from the network', other.join(', ') || 'none', 'pictures only');
+
+  const minutes = [];
+  for (let i = 0; i < RUNS; i += 1) minutes.push(await firstMinutes(server.origin));
+  const ms = (key) => `${Math.round(median(minutes.map((m) => m[key])))} ms`;
+  row(
+    `first minutes, ${slow3g.latency} ms and ${(slow3g.downloadThroughput * 8) / 1000} kbit/s (median of ${RUNS}):`,
+    '',
+    '',
+  );
+  row('  splash end → sign-in form drawn', ms('signInDrawn'), 'reported');
+  row('  sign-in code in before the splash ended by', ms('codeAhead'), 'reported');
+  row('  sign-in answer → next screen drawn', ms('nextDrawn'), 'reported');
 } finally {
   server.close();
 }

@@ -16,7 +16,17 @@ async function start(defaultLanguage: string) {
   await useStoreBackend(memoryStoreBackend().backend).init();
   const { resetRegistry } = await import('./core/registry');
   resetRegistry((fn) => fn());
-  const fetched = vi.spyOn(globalThis, 'fetch');
+  // The language list answers only once the settings were asked for, as on a slow link for the list.
+  const realFetch = globalThis.fetch;
+  let settingsAsked = () => {};
+  const asked = new Promise<void>((resolve) => {
+    settingsAsked = resolve;
+  });
+  const fetched = vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if (String(input).includes('/settings/languages')) await asked;
+    else settingsAsked();
+    return realFetch(input, init);
+  });
   const { startupWork } = await import('./startup');
   const { BasicServices } = await import('./base/api/services/basic_services');
   await startupWork();
@@ -27,8 +37,9 @@ async function start(defaultLanguage: string) {
 
 it('asks for the basic settings again in the default language when it is not the one they were asked in', async () => {
   const { BasicServices, requests } = await start('ar');
-  await vi.waitFor(() =>
-    expect(BasicServices.onboardScreen.value[0]?.title).toBe('اعثر على الصالون الذي يناسبك'),
+  await vi.waitFor(
+    () => expect(BasicServices.onboardScreen.value[0]?.title).toBe('اعثر على الصالون الذي يناسبك'),
+    { timeout: 5000 },
   );
   expect(BasicServices.isLoading).toBe(false);
   expect(requests().sort()).toEqual([
@@ -40,7 +51,7 @@ it('asks for the basic settings again in the default language when it is not the
 
 it('asks once when the language in use is the one they were asked in', async () => {
   const { BasicServices, requests } = await start('en');
-  await vi.waitFor(() => expect(BasicServices.onboardScreen.value).toHaveLength(3));
+  await vi.waitFor(() => expect(BasicServices.onboardScreen.value).toHaveLength(3), { timeout: 5000 });
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(requests().sort()).toEqual([
     '/api/v1/settings/basic-settings?lang=en',

@@ -8,14 +8,13 @@ import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
 /** The root's start-up work, run once before the first route opens. */
 export async function startupWork(): Promise<void> {
   BasicServices.restoreKept();
-  const fetchedIn = DynamicLanguage.selectedLanguage.value;
   const settings = BasicServices.getBasicSettingsInfo();
   put(SystemMaintenanceController, new SystemMaintenanceController());
   await DynamicLanguage.init();
-  // The settings' texts (the onboarding titles) come in the request's language, asked before the list named
-  // the language in use: ask again in it, without the splash's loader.
+  // The settings' texts (the onboarding titles) come in the request's language, which may have been asked
+  // before the list named the language in use: then ask again in it, without the splash's loader.
   void Promise.all([settings, find(LanguageController).ready]).then(([model]) => {
-    if (model && DynamicLanguage.selectedLanguage.value !== fetchedIn) {
+    if (model && DynamicLanguage.selectedLanguage.value !== BasicServices.requestedIn) {
       void BasicServices.getBasicSettingsInfo(signal(false));
     }
   });

@@ -20,8 +20,9 @@ test('sign-out, then sign-in again with the keyboard', async ({ page, request },
   await page.reload();
   await passSplash(page);
   await expect(route(page, '/loginScreen')).toBeVisible();
-  // The sign-in screen loads none of the other account screens' code.
-  expect(scripts.filter((s) => /registration|forgot|otp|reset|gateway/i.test(s))).toEqual([]);
+  // The sign-in screen fetches the code of the screens it leads to, not that of the later steps.
+  await expect.poll(() => scripts.some((s) => /forgot_password_screen/.test(s))).toBe(true);
+  expect(scripts.filter((s) => /otp_verification|reset_password|gateway/i.test(s))).toEqual([]);
   const login = route(page, '/loginScreen');
   const button = login.getByRole('button', { name: 'Log in' });
   await expect(button).toHaveAttribute('aria-disabled', 'true');

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { passSplash } from '../support/app';
 
 export interface Target {
   name: string;
@@ -50,4 +51,13 @@ export async function swipe(page: Page, fromX: number, toX: number, y: number): 
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** A first start at `url`: past the splash once the basic settings (which decide on the onboarding) are in. */
+export async function firstStart(page: Page, url = '/'): Promise<void> {
+  await page.clock.install();
+  const settings = page.waitForResponse((r) => r.url().includes('/api/v1/settings/basic-settings'));
+  await page.goto(url);
+  await settings;
+  await passSplash(page);
 }

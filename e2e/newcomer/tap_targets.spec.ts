@@ -7,6 +7,7 @@ import {
   mailCount,
   openSignIn,
   password,
+  signIn,
   snap,
 } from '../account/account_support';
 import { route } from '../support/app';
@@ -55,6 +56,11 @@ test('every button, link and check box of the account screens is at least 24 × 
     .fill(await codeFor(request, email, before));
   await route(page, '/otpVerificationScreen').getByRole('button', { name: 'Submit' }).click();
   await measure('/resetPasswordScreen');
+
+  await page.goto('/');
+  await openSignIn(page);
+  await signIn(page, 'twofactor@example.com', 'demo-password');
+  await measure('/twoFaVerificationScreenScreen');
 
   writeFileSync(testInfo.outputPath('tap-targets.json'), JSON.stringify(sizes, null, 2));
 });

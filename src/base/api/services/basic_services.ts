@@ -1,4 +1,5 @@
 import { type Signal, signal } from '@preact/signals';
+import { DynamicLanguage } from '../../../dynamic_languages/src/main/dynamic_language';
 import { keepBrand, readKeptBrand } from '../../../platform/kept_brand';
 import { CustomColor } from '../../themes/custom_color';
 import type { BasicSettingsModel, OnboardScreen } from '../model/basic_settings_model';
@@ -23,6 +24,9 @@ export class BasicServices {
   /** 1 = on; the fetch leaves them as they are. */
   static readonly userRegistration = signal(1);
   static readonly agreePolicy = signal(1);
+
+  /** The language code of the last request: its answer's texts (the onboarding titles) are in it. */
+  static requestedIn = '';
 
   static get isLoading(): boolean {
     return BasicServices._isLoading.value;
@@ -53,6 +57,8 @@ export class BasicServices {
       import('../endpoint/api_endpoint'),
       import('../model/basic_settings_model'),
     ]);
+    // The request's "lang" is the selected code at this moment (its address is built at once).
+    BasicServices.requestedIn = DynamicLanguage.selectedLanguage.value;
     return new RequestProcess().request(
       ApiEndpoint.basicSettings,
       BasicSettingsModel.fromJson,
