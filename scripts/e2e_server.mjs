@@ -20,10 +20,12 @@ const server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     SALON_DB: join(dataDir, 'salon.sqlite'),
     HOST: '127.0.0.1',
     PORT: port,
-    // Parallel journeys sign in to the same demo accounts from one address.
+    // Parallel journeys sign in to the same demo accounts from one address, and book as one customer.
     SALON_RATE_LIMIT_MAX: process.env.SALON_RATE_LIMIT_MAX ?? '200',
     // Booking journeys run their browser in this zone too.
     SALON_TIME_ZONE: process.env.SALON_TIME_ZONE ?? 'UTC',
+    SALON_RATE_LIMIT_ADDRESS_MAX: process.env.SALON_RATE_LIMIT_ADDRESS_MAX ?? '600',
+    SALON_UNPAID_BOOKINGS_MAX: process.env.SALON_UNPAID_BOOKINGS_MAX ?? '1000',
   },
 });
 const cleanUp = () => rmSync(dataDir, { recursive: true, force: true });

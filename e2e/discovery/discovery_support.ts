@@ -4,6 +4,7 @@ import { passSplash, route } from '../support/app';
 import { waitForStore, writeStore } from '../support/store';
 
 export const navigation = (page: Page) => route(page, '/navigation');
+export const tabs = (page: Page) => navigation(page).getByRole('navigation').getByRole('button');
 export const tab = (page: Page, name: string) =>
   navigation(page).getByRole('navigation').getByRole('button', { name });
 export const salonCards = (page: Page) => navigation(page).locator('.salon-card');
@@ -24,11 +25,9 @@ export async function openHome(page: Page, request: APIRequestContext, extra: Re
   return email;
 }
 
-/** The home tab with its sections drawn. */
+/** The home tab, in any language, with its salon grid drawn. */
 export async function expectHome(page: Page): Promise<void> {
-  const nav = navigation(page);
-  await expect(nav.getByRole('heading', { level: 1 })).toHaveText('Home');
-  await expect(nav.getByRole('heading', { name: 'Salons' })).toBeVisible();
+  await expect(tabs(page).first()).toHaveAttribute('aria-current', 'page');
   await expect(salonCards(page)).toHaveCount(4);
 }
 

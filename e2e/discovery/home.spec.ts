@@ -13,6 +13,7 @@ test('sign-in lands on home with the search, figures, banner, services and the f
   await signIn(page, email);
   await expectHome(page);
   const nav = navigation(page);
+  await expect(nav.getByRole('heading', { level: 1 })).toHaveText('Home');
   await expect(nav.getByRole('searchbox').or(nav.getByPlaceholder('Enter Salon name'))).toBeVisible();
   await expect(nav.getByRole('button', { name: 'Search' })).toBeVisible();
   for (const label of ['Cash payments', 'All payments', 'Online payments'])

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
+import { serverTimeZone } from '../booking/booking_support';
 import { navigation } from '../discovery/discovery_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import {
@@ -9,10 +10,11 @@ import {
   paymentStateOf,
   payWith,
   preview,
-  serverTimeZone,
 } from './payment_support';
 
 test.use({ timezoneId: serverTimeZone });
+// Each journey first books through the home, salon and schedule screens.
+test.describe.configure({ timeout: 60_000 });
 
 const gatewayFrame = (page: import('@playwright/test').Page) => page.frameLocator('iframe.web-view');
 

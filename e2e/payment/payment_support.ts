@@ -1,10 +1,7 @@
 import { type APIRequestContext, expect, type Page } from '@playwright/test';
-import { password } from '../account/account_support';
+import { bookingsOf, openSalon, serviceCard, sessionOf } from '../booking/booking_support';
 import { navigation, openHome } from '../discovery/discovery_support';
 import { route } from '../support/app';
-
-/** The zone the e2e server's booking calendar runs in (scripts/e2e_server.mjs); journeys run the browser in it. */
-export const serverTimeZone = process.env.SALON_TIME_ZONE ?? 'UTC';
 
 export const preview = (page: Page) => route(page, '/appointment_previewScreen');
 /** The confirmation, a page without a route name. */
@@ -17,9 +14,8 @@ export const confirmation = (page: Page) =>
  */
 export async function bookToPreview(page: Page, request: APIRequestContext, day: number) {
   const email = await openHome(page, request);
-  await navigation(page).getByRole('button', { name: 'Rose & Comb', exact: true }).first().click();
-  const details = route(page, '/salon_detailsScreen');
-  await details.getByRole('button', { name: /^Haircut \$/ }).click();
+  const details = await openSalon(page, 'Rose & Comb');
+  await serviceCard(details, 'Haircut').click();
   await details.getByRole('button', { name: 'Confirm' }).click();
   const schedule = route(page, '/scheduleScreen');
   await schedule.locator('.date-card').nth(day).click();
@@ -53,22 +49,15 @@ interface PaymentState {
 
 /** What the server says of the customer's one booking, read with the customer's own session. */
 export async function paymentStateOf(request: APIRequestContext, email: string): Promise<PaymentState> {
-  const login = await request.post('/api/v1/login?lang=en', { data: { credentials: email, password } });
-  const { token } = ((await login.json()) as { data: { token: string } }).data;
-  const headers = { authorization: `Bearer ${token}` };
-  const history = (await (
-    await request.get('/api/v1/user/transaction/history?lang=en', { headers })
-  ).json()) as {
-    data: { data: { status: number; payment_method: string }[] };
-  };
-  const dashboard = (await (await request.get('/api/v1/user/dashboard?lang=en', { headers })).json()) as {
-    data: { total_online_transactions: number };
-  };
-  expect(history.data.data).toHaveLength(1);
-  const [booking] = history.data.data;
+  const token = await sessionOf(request, email);
+  const bookings = await bookingsOf(request, token);
+  const dashboard = (await (
+    await request.get('/api/v1/user/dashboard?lang=en', { headers: { authorization: `Bearer ${token}` } })
+  ).json()) as { data: { total_online_transactions: number } };
+  expect(bookings).toHaveLength(1);
   return {
-    status: booking!.status,
-    paymentMethod: booking!.payment_method,
+    status: bookings[0]!.status,
+    paymentMethod: bookings[0]!.payment_method,
     onlinePayments: dashboard.data.total_online_transactions,
   };
 }

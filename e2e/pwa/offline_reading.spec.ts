@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { password, snap } from '../account/account_support';
+import { serverTimeZone } from '../booking/booking_support';
 import { bookAndPayByCard, tileOf } from '../bookings/bookings_support';
 import { expectHome, navigation, openHome, tab } from '../discovery/discovery_support';
-import { confirmation, payWith, preview, serverTimeZone } from '../payment/payment_support';
+import { confirmation, payWith, preview } from '../payment/payment_support';
 import { passSplash, route } from '../support/app';
 import { workerActive } from './pwa_support';
 

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -154,9 +155,11 @@ describe('development outbox', () => {
   });
 });
 
+const production = { demo: false, publicOrigin: 'https://salon.example.com' };
+
 describe('production mode', () => {
   it('has no development aids and no demo accounts', async () => {
-    server = await testServer({ demo: false });
+    server = await testServer(production);
     expect((await server.app.inject({ url: '/dev/outbox.json' })).statusCode).toBe(404);
     expect((await server.call('POST', '/dev/maintenance', { body: { enabled: true } })).status).toBe(404);
     expect(
@@ -174,8 +177,8 @@ describe('production mode', () => {
     await server.signIn(demoEmails.verified);
     await server.app.close();
 
-    await expect(testServer({ dbFile, demo: false })).rejects.toThrow(/seeded in demo mode/);
-    server = await testServer({ dbFile, demo: false, reset: true });
+    await expect(testServer({ dbFile, ...production })).rejects.toThrow(/seeded in demo mode/);
+    server = await testServer({ dbFile, ...production, reset: true });
     const login = await server.call('POST', '/api/v1/login', {
       body: { credentials: demoEmails.verified, password: testPassword },
     });
@@ -184,7 +187,42 @@ describe('production mode', () => {
     // the reset file is a production one, and demo mode may open it too
     server = await testServer({ dbFile });
     await server.app.close();
-    server = await testServer({ dbFile, demo: false });
+    server = await testServer({ dbFile, ...production });
+  });
+
+  it('refuses to start without the public origin or a mail server, saying which setting is missing', async () => {
+    await expect(testServer({ demo: false })).rejects.toThrow(/Set PUBLIC_ORIGIN/);
+    await expect(testServer({ ...production, mailer: undefined })).rejects.toThrow(
+      /Set SMTP_HOST and SMTP_FROM/,
+    );
+  });
+
+  it("builds addresses from the public origin, never from the request's Host header", async () => {
+    server = await testServer(production);
+    const registered = await server.call('POST', '/api/v1/register', {
+      body: {
+        firstname: 'Ada',
+        lastname: 'B',
+        email: 'ada@example.org',
+        password: 'long-enough-1',
+        agree: 'on',
+      },
+    });
+    const { token, authorization } = (
+      registered.json as { data: { token: string; authorization: { token: string } } }
+    ).data;
+    await server.call('POST', '/api/v1/authorize/mail/verify/code', {
+      token,
+      body: { token: authorization.token, code: server.lastCode() },
+    });
+    const { json } = await server.call('GET', '/api/v1/user/profile/info', {
+      token,
+      headers: { host: 'evil.example' },
+    });
+    expect((json as { data: { image_paths: { base_url: string } } }).data.image_paths.base_url).toBe(
+      'https://salon.example.com',
+    );
+    expect(JSON.stringify(json)).not.toContain('evil.example');
   });
 });
 
@@ -322,6 +360,78 @@ describe('client and public pages', () => {
       undefined,
       'accept-encoding',
     ]);
+  });
+
+  it("sends a policy that allows the app's own inline script by hash, no plug-ins and framing by this origin only", async () => {
+    const dir = builtClient();
+    const script = "document.title = 'booting';";
+    writeFileSync(join(dir, 'index.html'), `<!doctype html><title>app</title><script>${script}</script>`);
+    server = await testServer({ clientDir: dir });
+    const hash = createHash('sha256').update(script).digest('base64');
+    for (const url of ['/', '/about', '/api/v1/settings/languages']) {
+      const answer = await server.app.inject({ url, headers: { accept: 'text/html' } });
+      const policy = String(answer.headers['content-security-policy']);
+      const scripts = policy.split('; ').find((d) => d.startsWith('script-src'));
+      expect(scripts).toBe(`script-src 'self' 'sha256-${hash}'`);
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    }
+  });
+
+  it("keeps no answer of the API, a profile photo or a QR picture in any cache, and keeps a page's own framing rule", async () => {
+    server = await testServer();
+    const { data } = await server.signIn(demoEmails.verified);
+    for (const url of [
+      '/api/v1/user/profile/info',
+      '/api/v1/user/dashboard',
+      '/api/v1/authorize/google/2fa/status',
+    ])
+      expect((await server.call('GET', url, { token: data.token })).res.headers['cache-control']).toBe(
+        'no-store',
+      );
+    const login = await server.call('POST', '/api/v1/login', {
+      body: { credentials: demoEmails.verified, password: testPassword },
+    });
+    expect(login.res.headers['cache-control']).toBe('no-store');
+
+    const form = new FormData();
+    form.set('firstname', 'Dana');
+    form.set('lastname', 'Customer');
+    form.set(
+      'image',
+      new Blob([Buffer.from('89504e470d0a1a0a0000', 'hex')], { type: 'image/png' }),
+      'me.png',
+    );
+    const request = new Request('http://x/', { method: 'POST', body: form });
+    const update = await server.app.inject({
+      method: 'POST',
+      url: '/api/v1/user/profile/info/update',
+      headers: {
+        authorization: `Bearer ${data.token}`,
+        'content-type': request.headers.get('content-type')!,
+      },
+      payload: Buffer.from(await request.arrayBuffer()),
+    });
+    expect(update.statusCode).toBe(200);
+    const profile = (await server.call('GET', '/api/v1/user/profile/info', { token: data.token })).json as {
+      data: { user_info: { image: string } };
+    };
+    const photo = await server.app.inject({ url: `/media/profile/${profile.data.user_info.image}` });
+    expect([photo.statusCode, photo.headers['cache-control']]).toEqual([200, 'private, no-store']);
+
+    const qr = (await server.call('GET', '/api/v1/authorize/google/2fa/status', { token: data.token }))
+      .json as {
+      data: { qr_code: string };
+    };
+    expect(
+      (await server.app.inject({ url: new URL(qr.data.qr_code).pathname })).headers['cache-control'],
+    ).toBe('no-store');
+
+    // the artwork route sets its own policy, which stays
+    const art = await server.app.inject({ url: '/media/profile/default.svg' });
+    expect(art.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'");
   });
 
   it.each(['/link/privacy-policy', '/link/refund-policy', '/about', '/contact'])(

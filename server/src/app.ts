@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { defaultSessionLifetimes, type SessionLifetimes } from './auth';
 import { checkedTimeZone } from './booking_calendar';
 import { type Clock, systemClock } from './clock';
 import { compressJson } from './compression';
@@ -14,6 +14,7 @@ import { type Mailer, Outbox } from './mailer';
 import { maintenanceRecord } from './maintenance';
 import { message, pickLanguage } from './messages';
 import { defaultScryptCost, PasswordHasher } from './passwords';
+import { WindowCounter } from './rate_limit';
 import { authRoutes } from './routes/auth_routes';
 import { bookingRoutes } from './routes/booking_routes';
 import { devRoutes } from './routes/dev_routes';
@@ -26,6 +27,7 @@ import { profileRoutes } from './routes/profile_routes';
 import { salonRoutes } from './routes/salon_routes';
 import { settingsRoutes } from './routes/settings_routes';
 import { twoFactorRoutes } from './routes/two_factor_routes';
+import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './security_headers';
 import { type DemoSettings, demoAccountsSeed, demoDefaults } from './seed/demo_accounts';
 import { seedDemoBookings } from './seed/demo_bookings';
 import { languages } from './seed/languages';
@@ -47,11 +49,14 @@ export interface ServerOptions {
   reset?: boolean;
   /** The built client (dist/) to serve at "/". */
   clientDir?: string;
-  /** Scheme and host for absolute addresses; by default those of each request. */
+  /** Scheme and host for absolute addresses; required outside demo mode, where requests name their own. */
   publicOrigin?: string;
   /** scrypt cost as log2 N (default 17); tests lower it. */
   scryptCost?: number;
   rateLimit?: Partial<RateLimitSettings>;
+  sessionLifetimes?: Partial<SessionLifetimes>;
+  /** Bookings a customer may hold unpaid at one time (default 5). */
+  unpaidBookingsMax?: number;
   logger?: FastifyServerOptions['logger'];
   /** Code of the language the list marks as the deployment's default (default "en"). */
   defaultLanguage?: string;
@@ -69,6 +74,15 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   }
   const demo = options.demo ?? false;
   const timeZone = checkedTimeZone(options.timeZone ?? 'UTC');
+  // A request's Host header is the client's to choose, so outside demo mode it never builds an address.
+  if (!demo && !options.publicOrigin)
+    throw new Error(
+      'Set PUBLIC_ORIGIN (e.g. https://salon.example.com): addresses in answers are built from it.',
+    );
+  if (!demo && !options.mailer)
+    throw new Error(
+      'Set SMTP_HOST and SMTP_FROM: without a mail server no one can verify an address or recover a password.',
+    );
   const outbox = demo ? new Outbox(clock) : undefined;
   const hasher = new PasswordHasher(options.scryptCost ?? defaultScryptCost);
   const db = openDatabase(options.dbFile, { reset: options.reset });
@@ -110,7 +124,10 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       else if (!outbox) app.log.warn('No mailer is configured: a mail was not delivered');
     },
     origin: (request) => options.publicOrigin ?? `${request.protocol}://${request.host}`,
-    rateLimit: { max: 10, windowMs: 60_000, ...options.rateLimit },
+    rateLimit: { max: 10, addressMax: 30, windowMs: 60_000, ...options.rateLimit },
+    limits: new WindowCounter(clock),
+    sessionLifetimes: { ...defaultSessionLifetimes, ...options.sessionLifetimes },
+    unpaidBookingsMax: options.unpaidBookingsMax ?? 5,
     maintenance: { enabled: false },
     defaultLanguage,
   };
@@ -124,18 +141,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       return reply.code(503).send(maintenanceRecord(ctx.origin(request), request.lang));
     }
   });
-  app.addHook('onSend', async (_request, reply) => {
-    reply.header('x-content-type-options', 'nosniff');
-  });
+  const clientDir = options.clientDir;
+  const hasClient = clientDir !== undefined && existsSync(join(clientDir, 'index.html'));
+  const scriptHashes = hasClient
+    ? inlineScriptHashes(readFileSync(join(clientDir, 'index.html'), 'utf8'))
+    : [];
+  app.addHook('onSend', securityHeaders(contentSecurityPolicy(scriptHashes, options.publicOrigin)));
   app.addHook('onSend', compressJson);
 
-  await app.register(rateLimit, {
-    global: false,
-    errorResponseBuilder: (request, context) =>
-      new ApiError(429, [
-        message(request.lang, 'tooManyAttempts', { seconds: Math.ceil(context.ttl / 1000) }),
-      ]),
-  });
   await app.register(multipart, {
     limits: { fileSize: uploadLimitBytes, files: 1, fields: 20, fieldSize: 4096, parts: 25 },
   });
@@ -169,8 +182,6 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   pageRoutes(app);
   if (outbox) devRoutes(app, ctx, outbox);
 
-  const clientDir = options.clientDir;
-  const hasClient = clientDir !== undefined && existsSync(join(clientDir, 'index.html'));
   if (hasClient) {
     // The built manifest, named and coloured for this deployment.
     const manifestFile = join(clientDir, 'manifest.webmanifest');

@@ -12,12 +12,30 @@ export interface Session {
   twoFactorPassed: boolean;
 }
 
+export interface SessionLifetimes {
+  /** A session unused this long ends. */
+  idleMs: number;
+  /** A session ends this long after its sign-in, however often it is used. */
+  maxMs: number;
+}
+
+export const defaultSessionLifetimes: SessionLifetimes = {
+  idleMs: 14 * 24 * 3_600_000,
+  maxMs: 60 * 24 * 3_600_000,
+};
+
+// Writing the last use on every request would cost a write per read; a minute's precision is enough.
+const lastSeenPrecisionMs = 60_000;
+
 /** Starts a session and gives the token the client will send as its bearer token. */
 export function createSession(ctx: AppContext, userId: number, twoFactorPassed: boolean): string {
   const { token, hash } = newToken();
+  const now = ctx.clock.now();
   ctx.db
-    .prepare('INSERT INTO sessions (user_id, token_hash, two_factor_passed, created_at) VALUES (?, ?, ?, ?)')
-    .run(userId, hash, twoFactorPassed ? 1 : 0, ctx.clock.now());
+    .prepare(
+      'INSERT INTO sessions (user_id, token_hash, two_factor_passed, created_at, last_seen_at) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(userId, hash, twoFactorPassed ? 1 : 0, now, now);
   return token;
 }
 
@@ -26,43 +44,54 @@ function bearerToken(request: FastifyRequest): string {
   return header.startsWith('Bearer ') ? header.slice(7).trim() : '';
 }
 
-/** The account of the request's bearer token, without checking its session further; none for an unknown token. */
-export function bearerUserId(ctx: AppContext, request: FastifyRequest): number | undefined {
-  const token = bearerToken(request);
-  const row = token
-    ? (ctx.db.prepare('SELECT user_id FROM sessions WHERE token_hash = ?').get(hashToken(token)) as
-        | { user_id: number }
-        | undefined)
-    : undefined;
-  return row?.user_id;
+interface SessionRow {
+  id: number;
+  user_id: number;
+  two_factor_passed: number;
+  created_at: number;
+  last_seen_at: number;
+  email_verified: number;
+  two_factor_status: number;
 }
 
+/** The live session of the request's bearer token; an expired one is deleted and counts as none. */
+function liveSession(ctx: AppContext, request: FastifyRequest): SessionRow | undefined {
+  const token = bearerToken(request);
+  if (!token) return undefined;
+  const row = ctx.db
+    .prepare(
+      `SELECT s.id, s.user_id, s.two_factor_passed, s.created_at, s.last_seen_at, u.email_verified,
+         u.two_factor_status
+       FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
+    )
+    .get(hashToken(token)) as SessionRow | undefined;
+  if (!row) return undefined;
+  const now = ctx.clock.now();
+  const { idleMs, maxMs } = ctx.sessionLifetimes;
+  if (now >= row.created_at + maxMs || now >= row.last_seen_at + idleMs) {
+    ctx.db.prepare('DELETE FROM sessions WHERE id = ?').run(row.id);
+    return undefined;
+  }
+  if (now - row.last_seen_at >= lastSeenPrecisionMs)
+    ctx.db.prepare('UPDATE sessions SET last_seen_at = ? WHERE id = ?').run(now, row.id);
+  return row;
+}
+
+/** The account of the request's live session, without checking it further; none for an unknown token. */
+export const bearerUserId = (ctx: AppContext, request: FastifyRequest): number | undefined =>
+  liveSession(ctx, request)?.user_id;
+
 /**
- * The session of the request's bearer token; refuses with 401 without one. Unless `pending` is allowed,
- * a session whose sign-in is unfinished (e-mail unverified, two-factor code not given) is refused with 403.
+ * The session of the request's bearer token; refuses with 401 without a live one. Unless `pending` is
+ * allowed, a session whose sign-in is unfinished (e-mail unverified, two-factor code not given) is refused
+ * with 403.
  */
 export function requireSession(
   ctx: AppContext,
   request: FastifyRequest,
   options: { pending?: boolean } = {},
 ): Session {
-  const token = bearerToken(request);
-  const row = token
-    ? (ctx.db
-        .prepare(
-          `SELECT s.id, s.user_id, s.two_factor_passed, u.email_verified, u.two_factor_status
-           FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
-        )
-        .get(hashToken(token)) as
-        | {
-            id: number;
-            user_id: number;
-            two_factor_passed: number;
-            email_verified: number;
-            two_factor_status: number;
-          }
-        | undefined)
-    : undefined;
+  const row = liveSession(ctx, request);
   if (!row) refuse(401, message(request.lang, 'unauthenticated'));
   const session: Session = {
     id: row.id,

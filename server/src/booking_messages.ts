@@ -28,6 +28,8 @@ const en = {
   unknownSlot: "Choose one of the salon's time slots.",
   slotUnavailable: 'This time slot is not available. Choose another one.',
   slotFull: 'This time slot is fully booked. Choose another one.',
+  tooManyUnpaid:
+    'You already have {max} unpaid bookings. Pay for one, or wait until it lapses, before booking again.',
   slotPast: 'The time slot at {time} on {date} has already started ({zone} time). Choose a later one.',
   unreadableDate: 'The date must be written like 05 Mar 2025.',
   offDay: 'The salon is closed on {weekday}. Choose another date.',
@@ -81,6 +83,8 @@ const ar: Record<BookingMessageKey, string> = {
   unknownSlot: 'اختر أحد مواعيد الصالون.',
   slotUnavailable: 'هذا الموعد غير متاح. اختر موعدًا آخر.',
   slotFull: 'هذا الموعد محجوز بالكامل. اختر موعدًا آخر.',
+  tooManyUnpaid:
+    'لديك بالفعل {max} حجوزات غير مدفوعة. ادفع أحدها أو انتظر حتى تنتهي مهلته قبل أن تحجز من جديد.',
   slotPast: 'لقد بدأ موعد الساعة {time} يوم {date} بالفعل (بتوقيت {zone}). اختر موعدًا لاحقًا.',
   unreadableDate: 'يجب كتابة التاريخ هكذا: 05 Mar 2025.',
   offDay: 'الصالون مغلق يوم {weekday}. اختر تاريخًا آخر.',
@@ -132,6 +136,8 @@ const es: Record<BookingMessageKey, string> = {
   unknownSlot: 'Elige uno de los horarios del salón.',
   slotUnavailable: 'Este horario no está disponible. Elige otro.',
   slotFull: 'Este horario está completo. Elige otro.',
+  tooManyUnpaid:
+    'Ya tienes {max} reservas sin pagar. Paga una o espera a que caduque antes de reservar otra vez.',
   slotPast: 'El horario de las {time} del {date} ya ha empezado (hora de {zone}). Elige uno más tarde.',
   unreadableDate: 'La fecha debe escribirse como 05 Mar 2025.',
   offDay: 'El salón cierra el {weekday}. Elige otra fecha.',

@@ -22,6 +22,7 @@ import { CheckoutModel } from '../../src/views/salon_details/model/checkout_mode
 import { ServiceAndScheduleModel } from '../../src/views/salon_details/model/service_and_schedule_model';
 import { buildServer } from './app';
 import { demoEmails } from './seed/demo_accounts';
+import { pdfText } from './test_support';
 
 // The whole booking road over HTTP, on an ephemeral port with a fresh database file, as the client walks it.
 let dir: string;
@@ -156,9 +157,9 @@ it('signs in, finds a salon, books it three times, pays each way, and follows th
   const { downloadLink } = (await call(ApiEndpoint.downloadPdf, DownloadPdfModel, onlineBooking.slug)).data;
   const receipt = await fetch(downloadLink);
   expect(receipt.headers.get('content-type')).toBe('application/pdf');
-  const pdf = Buffer.from(await receipt.arrayBuffer()).toString('latin1');
-  expect(pdf).toContain(`(Serial number:  ${onlineBooking.serialNumber})`);
-  expect(pdf).toContain(`(Payable amount:  $${amount(onlineBooking)})`);
+  const text = await pdfText(Buffer.from(await receipt.arrayBuffer()));
+  expect(text).toContain(`Serial number: ${onlineBooking.serialNumber}`);
+  expect(text).toContain(`Payable amount: $${amount(onlineBooking)}`);
 
   const reviewed = bySlug(onlineBooking.slug);
   await call(ApiEndpoint.sendReview, CommonSuccessModel, '', {
@@ -180,4 +181,4 @@ it('signs in, finds a salon, books it three times, pays each way, and follows th
   ).toEqual([cashBooking, onlineBooking, cardBooking].map((b) => b.serialNumber).sort());
   const figures = (await call(ApiEndpoint.dashboard, DashboardModel)).data;
   expect(figures.totalOnlineTransactions).toBe(4);
-});
+}, 30_000);

@@ -52,6 +52,17 @@ export const payableCents = (b: BookingRow) => b.price_cents + b.charge_cents;
 export const isExpired = (b: BookingRow, now: number) =>
   b.status === BookingStatus.pending && now >= b.created_at + pendingHoldSeconds * 1000;
 
+/** A customer's places held without payment: live unpaid holds, and visits still to come that are paid in cash. */
+export function unpaidBookings(db: Db, userId: number, today: Day, now: number): number {
+  const row = db
+    .prepare(
+      `SELECT COUNT(*) AS n FROM bookings WHERE user_id = ?
+         AND ((status = 2 AND created_at > ?) OR (status = 4 AND date >= ?))`,
+    )
+    .get(userId, now - pendingHoldSeconds * 1000, today) as { n: number };
+  return row.n;
+}
+
 /** Bookings that hold a place in a slot on a day. */
 export function placesTaken(db: Db, scheduleId: number, day: Day, now: number): number {
   const row = db

@@ -1,14 +1,18 @@
 import type { FastifyRequest } from 'fastify';
+import type { SessionLifetimes } from './auth';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Mail, Outbox } from './mailer';
 import type { PasswordHasher } from './passwords';
+import type { WindowCounter } from './rate_limit';
 
 export const apiPrefix = '/api/v1';
 
 export interface RateLimitSettings {
-  /** Requests allowed per key and window on sign-in and code endpoints. */
+  /** Requests allowed per account and window on each sign-in and code endpoint. */
   max: number;
+  /** Requests allowed per client address and window on each of those endpoints. */
+  addressMax: number;
   windowMs: number;
 }
 
@@ -27,6 +31,10 @@ export interface AppContext {
   /** Scheme and host that absolute addresses in answers start with. */
   origin(request: FastifyRequest): string;
   rateLimit: RateLimitSettings;
+  limits: WindowCounter;
+  sessionLifetimes: SessionLifetimes;
+  /** Bookings a customer may hold unpaid at one time. */
+  unpaidBookingsMax: number;
   maintenance: { enabled: boolean };
   /** The language the list marks with "status" true. */
   defaultLanguage: string;

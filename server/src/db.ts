@@ -71,6 +71,13 @@ export const migrations: readonly ((db: Db) => void)[] = [
       INSERT INTO server_meta (key, value)
         SELECT 'demo_data', '1' WHERE EXISTS (SELECT 1 FROM users WHERE password_hash = '!');
     `),
+  // Sessions end after a time without use as well as after their whole lifetime; a code's resends are counted.
+  (db) =>
+    db.exec(`
+      ALTER TABLE sessions ADD COLUMN last_seen_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE sessions SET last_seen_at = created_at;
+      ALTER TABLE one_time_codes ADD COLUMN resends INTEGER NOT NULL DEFAULT 0;
+    `),
 ];
 
 /** Opens (creating when missing) the database file; `migrate` then brings its schema up to date. */

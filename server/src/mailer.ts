@@ -1,3 +1,4 @@
+import nodemailer from 'nodemailer';
 import type { Clock } from './clock';
 
 export interface Mail {
@@ -33,4 +34,28 @@ export class Outbox implements Mailer {
       sentAt: new Date(this.clock.now()).toISOString(),
     });
   }
+}
+
+export interface SmtpSettings {
+  host: string;
+  port: number;
+  user?: string;
+  password?: string;
+  /** The sender address, e.g. "Salon Booking <no-reply@example.com>". */
+  from: string;
+}
+
+/** Sends the mails through an SMTP server; port 465 speaks TLS from the start, others upgrade with STARTTLS. */
+export function smtpMailer(settings: SmtpSettings): Mailer {
+  const transport = nodemailer.createTransport({
+    host: settings.host,
+    port: settings.port,
+    secure: settings.port === 465,
+    auth: settings.user ? { user: settings.user, pass: settings.password ?? '' } : undefined,
+  });
+  return {
+    async send(mail) {
+      await transport.sendMail({ from: settings.from, to: mail.to, subject: mail.subject, text: mail.text });
+    },
+  };
 }

@@ -9,6 +9,8 @@ export type CodePurpose = 'email' | 'reset';
 const codeLifetimeMinutes = 10;
 const codeLifetimeMs = codeLifetimeMinutes * 60_000;
 const maxAttempts = 5;
+/** Each resend brings fresh tries, so a temporary token gets only a few. */
+const maxResends = 3;
 
 export interface CodeRow {
   id: number;
@@ -17,6 +19,7 @@ export interface CodeRow {
   expires_at: number;
   attempts: number;
   verified_at: number | null;
+  resends: number;
 }
 
 const newCode = () => String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -73,7 +76,7 @@ export function codeRecord(
 ): CodeRow {
   const row = ctx.db
     .prepare(
-      'SELECT id, user_id, code_hash, expires_at, attempts, verified_at FROM one_time_codes WHERE token_hash = ? AND purpose = ?',
+      'SELECT id, user_id, code_hash, expires_at, attempts, verified_at, resends FROM one_time_codes WHERE token_hash = ? AND purpose = ?',
     )
     .get(hashToken(token), purpose) as CodeRow | undefined;
   if (!row || (userId !== undefined && row.user_id !== userId)) refuse(422, message(lang, 'unknownToken'));
@@ -88,17 +91,19 @@ export function codeOwner(ctx: AppContext, token: string, purpose: CodePurpose):
   return row?.user_id;
 }
 
-/** Mails a new code under the same temporary token, with a fresh lifetime and attempt count. */
+/** Mails a new code under the same temporary token, with a fresh lifetime and attempt count, a few times. */
 export async function resendCode(
   ctx: AppContext,
   lang: string,
   row: CodeRow,
   purpose: CodePurpose,
 ): Promise<void> {
+  if (row.resends >= maxResends) refuse(429, message(lang, 'resendsUsed'));
   const code = newCode();
   ctx.db
     .prepare(
-      'UPDATE one_time_codes SET code_hash = ?, expires_at = ?, attempts = 0, verified_at = NULL WHERE id = ?',
+      `UPDATE one_time_codes SET code_hash = ?, expires_at = ?, attempts = 0, verified_at = NULL,
+         resends = resends + 1 WHERE id = ?`,
     )
     .run(hashToken(code), ctx.clock.now() + codeLifetimeMs, row.id);
   const { email } = ctx.db.prepare('SELECT email FROM users WHERE id = ?').get(row.user_id) as {
@@ -109,6 +114,7 @@ export async function resendCode(
 
 /** Refuses an expired, used-up or wrong code; a wrong one counts as an attempt. */
 export function checkCode(ctx: AppContext, lang: string, row: CodeRow, code: string): void {
+  if (row.verified_at !== null) refuse(422, message(lang, 'codeUsed'));
   if (row.expires_at <= ctx.clock.now()) refuse(422, message(lang, 'expiredCode'));
   if (row.attempts >= maxAttempts) refuse(422, message(lang, 'codeAttemptsUsed'));
   if (!sameHash(hashToken(code), row.code_hash)) {

@@ -1,34 +1,85 @@
-import type { FastifyRequest } from 'fastify';
+import { isIPv6 } from 'node:net';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Clock } from './clock';
 import type { AppContext } from './context';
+import { errorBody } from './envelope';
 import { textField } from './input';
+import { message } from './messages';
 import { userByCredential } from './users';
 
 /**
- * The subject of a limit: the account the request names, so that a new token (of a new sign-in or a new
- * recovery) or another spelling of the credential gives no fresh allowance; else the text the request gives.
+ * Fixed-window counters. Nothing is evicted before its window ends, so no flood of other keys can reset a
+ * victim's count; memory stays bounded because keys are only client addresses and existing accounts.
  */
-export const accountSubject = (userId: number | undefined, text: string): string =>
-  userId === undefined ? text : `account:${userId}`;
+export class WindowCounter {
+  private readonly counts = new Map<string, { count: number; resetAt: number }>();
+  private nextSweep = 0;
 
-/** The subject of a request that names its account by the body's "credentials" (e-mail address or user name). */
-export const credentialsSubject = (ctx: AppContext) => (request: FastifyRequest) => {
-  const credentials = textField(request.body, 'credentials');
-  return accountSubject(userByCredential(ctx.db, credentials)?.id, credentials);
-};
+  constructor(private readonly clock: Clock) {}
+
+  /** Counts one request; gives the milliseconds to wait when `key` has used up `max` in `windowMs`. */
+  hit(key: string, max: number, windowMs: number): number | undefined {
+    const now = this.clock.now();
+    if (now >= this.nextSweep) {
+      for (const [k, entry] of this.counts) if (entry.resetAt <= now) this.counts.delete(k);
+      this.nextSweep = now + windowMs;
+    }
+    let entry = this.counts.get(key);
+    if (!entry || entry.resetAt <= now) {
+      entry = { count: 0, resetAt: now + windowMs };
+      this.counts.set(key, entry);
+    }
+    entry.count += 1;
+    return entry.count > max ? entry.resetAt - now : undefined;
+  }
+}
+
+/** One IPv6 host usually holds a whole /64, so its addresses count as one. */
+export function addressKey(ip: string): string {
+  if (!isIPv6(ip) || ip.startsWith('::ffff:')) return ip.replace(/^::ffff:/, '');
+  const [head = '', tail = ''] = ip.split('::');
+  const left = head ? head.split(':') : [];
+  const right = tail ? tail.split(':') : [];
+  const groups = ip.includes('::')
+    ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right]
+    : left;
+  return `${groups.slice(0, 4).join(':')}::/64`;
+}
+
+/** The account a request names by the body's "credentials" (e-mail address or user name), if it exists. */
+export const credentialsAccount = (ctx: AppContext) => (request: FastifyRequest) =>
+  userByCredential(ctx.db, textField(request.body, 'credentials'))?.id;
+
+function refuseTooMany(request: FastifyRequest, reply: FastifyReply, waitMs: number) {
+  const seconds = Math.max(1, Math.ceil(waitMs / 1000));
+  return reply
+    .code(429)
+    .header('retry-after', String(seconds))
+    .send(errorBody([message(request.lang, 'tooManyAttempts', { seconds })]));
+}
 
 /**
- * Route options that limit a sign-in or code endpoint per client address and per account (see
- * `accountSubject`), so one person's guessing is stopped without locking out everyone behind the same address.
+ * Route options that limit guessing per client address and, separately, per account, so that neither
+ * many addresses against one account nor one address against many accounts gets further. Every request
+ * counts, before any refusal of the handler; `account` gives the account the request names, if any.
  */
-export function limitedRoute(ctx: AppContext, name: string, subject: (request: FastifyRequest) => string) {
+export function limitedRoute(
+  ctx: AppContext,
+  name: string,
+  account: (request: FastifyRequest) => number | undefined,
+  limits: { perAccount?: number; perAddress?: number } = {},
+) {
+  const { windowMs } = ctx.rateLimit;
+  const perAccount = limits.perAccount ?? ctx.rateLimit.max;
+  const perAddress = limits.perAddress ?? ctx.rateLimit.addressMax;
   return {
-    config: {
-      rateLimit: {
-        max: ctx.rateLimit.max,
-        timeWindow: ctx.rateLimit.windowMs,
-        hook: 'preHandler' as const,
-        keyGenerator: (request: FastifyRequest) => `${name}|${request.ip}|${subject(request).toLowerCase()}`,
-      },
+    preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
+      const byAddress = ctx.limits.hit(`${name}|ip|${addressKey(request.ip)}`, perAddress, windowMs);
+      const userId = account(request);
+      const byAccount =
+        userId === undefined ? undefined : ctx.limits.hit(`${name}|user|${userId}`, perAccount, windowMs);
+      const wait = Math.max(byAddress ?? 0, byAccount ?? 0);
+      if (wait > 0) return refuseTooMany(request, reply, wait);
     },
   };
 }

@@ -1,4 +1,5 @@
 import type { InjectOptions } from 'fastify';
+import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { ErrorResponse } from '../../src/base/api/model/error_response';
 import { buildServer, type ServerOptions } from './app';
 import type { Mail } from './mailer';
@@ -62,3 +63,11 @@ export async function testServer(options: Partial<ServerOptions> = {}) {
 }
 
 export type TestServer = Awaited<ReturnType<typeof testServer>>;
+
+/** The text of a PDF's first page as an independent reader extracts it, pieces joined by single spaces. */
+export async function pdfText(pdf: Buffer): Promise<string> {
+  const document = await getDocument({ data: new Uint8Array(pdf), verbosity: 0 }).promise;
+  const content = await (await document.getPage(1)).getTextContent();
+  const pieces = content.items.map((item) => ('str' in item ? item.str : ''));
+  return pieces.join(' ').replace(/\s+/g, ' ');
+}

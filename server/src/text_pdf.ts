@@ -1,3 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import bidiFactory from 'bidi-js';
+import PDFDocument from 'pdfkit';
+
 export interface PdfLine {
   text: string;
   size?: number;
@@ -6,40 +11,100 @@ export interface PdfLine {
   gap?: number;
 }
 
-/** Characters outside Latin-1 become "?"; the PDF string delimiters are escaped. */
-function pdfString(text: string): string {
-  const latin1 = Array.from(text, (c) => (c.charCodeAt(0) <= 0xff && c.length === 1 ? c : '?')).join('');
-  return `(${latin1.replace(/[\\()]/g, (c) => `\\${c}`).replace(/[\r\n]/g, ' ')})`;
+// Noto Sans covers Latin, Greek and Cyrillic; IBM Plex Sans Arabic the Arabic letters, which fontkit joins
+// into its presentation forms, each of which text extractors map back to its letters.
+const fontFile = (name: string) => readFileSync(createRequire(import.meta.url).resolve(name));
+const fonts = {
+  latin: fontFile('@expo-google-fonts/noto-sans/400Regular/NotoSans_400Regular.ttf'),
+  latinBold: fontFile('@expo-google-fonts/noto-sans/700Bold/NotoSans_700Bold.ttf'),
+  arabic: fontFile('@expo-google-fonts/ibm-plex-sans-arabic/400Regular/IBMPlexSansArabic_400Regular.ttf'),
+  arabicBold: fontFile('@expo-google-fonts/ibm-plex-sans-arabic/700Bold/IBMPlexSansArabic_700Bold.ttf'),
+};
+
+const bidi = bidiFactory();
+const arabicLetter = /[\u0600-\u06ff\u0750-\u077f\u08a0-\u08ff\ufb50-\ufdff\ufe70-\ufeff]/;
+const pageWidth = 595;
+const margin = 56;
+
+interface Run {
+  text: string;
+  arabic: boolean;
+  /** where the run starts in the line's reading order */
+  start: number;
 }
 
-/** A one-page A4 PDF of text lines in Helvetica, written top to bottom. */
-export function textPdf(title: string, lines: PdfLine[]): Buffer {
-  let y = 790;
-  const content = lines
-    .map((line) => {
-      const size = line.size ?? 11;
-      y -= (line.gap ?? 0) + size * 1.5;
-      return `BT /${line.bold ? 'F2' : 'F1'} ${size} Tf 56 ${y} Td ${pdfString(line.text)} Tj ET`;
-    })
-    .join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R /F2 5 0 R >> >> /Contents 6 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica-Bold /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-    `<< /Title ${pdfString(title)} /Producer (Salon Booking) >>`,
-  ];
-  let pdf = '%PDF-1.4\n';
-  const offsets = objects.map((body, i) => {
-    const offset = Buffer.byteLength(pdf, 'latin1');
-    pdf += `${i + 1} 0 obj\n${body}\nendobj\n`;
-    return offset;
+/**
+ * The pieces of a line in the order they stand on the page, left to right. A right-to-left piece with
+ * Arabic letters keeps its reading order: the font's layout reverses and joins it.
+ */
+function visualRuns(text: string): { runs: Run[]; rightToLeft: boolean } {
+  const levels = bidi.getEmbeddingLevels(text, 'auto');
+  const order = bidi.getReorderedIndices(text, levels);
+  const runs: { start: number; end: number; rtl: boolean }[] = [];
+  for (const index of order) {
+    const rtl = (levels.levels[index]! & 1) === 1;
+    const last = runs.at(-1);
+    if (last && last.rtl === rtl && index === (rtl ? last.start - 1 : last.end + 1)) {
+      if (rtl) last.start = index;
+      else last.end = index;
+    } else runs.push({ start: index, end: index, rtl });
+  }
+  return {
+    rightToLeft: levels.paragraphs[0]?.level === 1,
+    runs: runs.map(({ start, end, rtl }) => {
+      const logical = text.slice(start, end + 1);
+      const arabic = arabicLetter.test(logical);
+      return { text: rtl && !arabic ? [...logical].reverse().join('') : logical, arabic, start };
+    }),
+  };
+}
+
+/** A one-page A4 PDF of text lines written top to bottom; right-to-left lines stand at the right margin. */
+export function textPdf(title: string, lines: PdfLine[]): Promise<Buffer> {
+  const doc = new PDFDocument({ size: 'A4', margin, info: { Title: title, Producer: 'Salon Booking' } });
+  const chunks: Buffer[] = [];
+  doc.on('data', (chunk: Buffer) => chunks.push(chunk));
+  const done = new Promise<Buffer>((resolve, reject) => {
+    doc.on('end', () => resolve(Buffer.concat(chunks)));
+    doc.on('error', reject);
   });
-  const xref = Buffer.byteLength(pdf, 'latin1');
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  pdf += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info ${objects.length} 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
+  for (const [name, bytes] of Object.entries(fonts)) doc.registerFont(name, bytes);
+  let y = margin;
+  for (const line of lines) {
+    const size = line.size ?? 11;
+    y += line.gap ?? 0;
+    const { runs, rightToLeft } = visualRuns(line.text.replace(/[\r\n]+/g, ' '));
+    const font = (arabic: boolean) =>
+      doc
+        .font(
+          arabic ? (line.bold ? fonts.arabicBold : fonts.arabic) : line.bold ? fonts.latinBold : fonts.latin,
+        )
+        .fontSize(size);
+    const width = (text: string, arabic: boolean) => font(arabic).widthOfString(text);
+    let x = rightToLeft
+      ? pageWidth - margin - runs.reduce((sum, r) => sum + width(r.text, r.arabic), 0)
+      : margin;
+    const placed = runs.map((run) => {
+      const left = x;
+      x += width(run.text, run.arabic);
+      return { run, left, right: x };
+    });
+    // drawn in reading order, which text extractors and screen readers follow; each at its place on the line
+    placed.sort((a, b) => a.run.start - b.run.start);
+    for (const { run, left, right } of placed) {
+      if (!run.arabic) {
+        font(false).text(run.text, left, y, { lineBreak: false });
+        continue;
+      }
+      // word by word from the right, so that the file holds the words in reading order too
+      let end = right;
+      for (const word of run.text.match(/\S+\s*|\s+/g) ?? []) {
+        end -= width(word, true);
+        font(true).text(word, end, y, { lineBreak: false });
+      }
+    }
+    y += size * 1.5;
+  }
+  doc.end();
+  return done;
 }

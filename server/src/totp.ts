@@ -1,55 +1,17 @@
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { Secret, TOTP } from 'otpauth';
 import qrcode from 'qrcode-generator';
 
-// Time-based one-time codes (RFC 6238): HMAC-SHA1, 30-second steps, six digits.
-const stepMs = 30_000;
-const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ234567';
+// Time-based one-time codes: HMAC-SHA1, 30-second steps, six digits, what every authenticator app reads.
+const period = 30;
+const digits = 6;
 
-export function base32Encode(bytes: Buffer): string {
-  let bits = 0;
-  let value = 0;
-  let out = '';
-  for (const byte of bytes) {
-    value = (value << 8) | byte;
-    bits += 8;
-    while (bits >= 5) {
-      out += alphabet[(value >>> (bits - 5)) & 31];
-      bits -= 5;
-    }
-  }
-  if (bits > 0) out += alphabet[(value << (5 - bits)) & 31];
-  return out;
-}
+/** A fresh 20-byte secret in base32. */
+export const newTotpSecret = (): string => new Secret({ size: 20 }).base32;
 
-export function base32Decode(text: string): Buffer {
-  const clean = text.toUpperCase().replace(/[\s=]/g, '');
-  const bytes: number[] = [];
-  let bits = 0;
-  let value = 0;
-  for (const char of clean) {
-    const index = alphabet.indexOf(char);
-    if (index < 0) throw new Error('Not a base32 text');
-    value = (value << 5) | index;
-    bits += 5;
-    if (bits >= 8) {
-      bytes.push((value >>> (bits - 8)) & 255);
-      bits -= 8;
-    }
-  }
-  return Buffer.from(bytes);
-}
+export const totpStep = (nowMs: number): number => TOTP.counter({ period, timestamp: nowMs });
 
-export const newTotpSecret = (): string => base32Encode(randomBytes(20));
-
-export const totpStep = (nowMs: number): number => Math.floor(nowMs / stepMs);
-
-export function totpCode(secret: string, step: number): string {
-  const counter = Buffer.alloc(8);
-  counter.writeBigUInt64BE(BigInt(step));
-  const mac = createHmac('sha1', base32Decode(secret)).update(counter).digest();
-  const offset = mac[mac.length - 1]! & 15;
-  return String((mac.readUInt32BE(offset) & 0x7fffffff) % 1_000_000).padStart(6, '0');
-}
+export const totpCode = (secret: string, step: number): string =>
+  TOTP.generate({ secret: Secret.fromBase32(secret), digits, period, timestamp: step * period * 1000 });
 
 /**
  * The step whose code equals `code`, allowing one step of clock drift either way; steps up to
@@ -62,20 +24,20 @@ export function matchTotp(
   lastUsedStep: number,
 ): number | undefined {
   if (!/^\d{6}$/.test(code)) return undefined;
-  const current = totpStep(nowMs);
-  let matched: number | undefined;
-  for (const step of [current - 1, current, current + 1]) {
-    const same = timingSafeEqual(Buffer.from(totpCode(secret, step)), Buffer.from(code));
-    if (same && step > lastUsedStep && matched === undefined) matched = step;
-  }
-  return matched;
+  const delta = TOTP.validate({
+    token: code,
+    secret: Secret.fromBase32(secret),
+    digits,
+    period,
+    timestamp: nowMs,
+    window: 1,
+    afterCounter: lastUsedStep,
+  });
+  return delta === null ? undefined : totpStep(nowMs) + delta;
 }
 
-export function otpauthUri(issuer: string, account: string, secret: string): string {
-  const label = encodeURIComponent(`${issuer}:${account}`);
-  const params = new URLSearchParams({ secret, issuer, algorithm: 'SHA1', digits: '6', period: '30' });
-  return `otpauth://totp/${label}?${params}`;
-}
+export const otpauthUri = (issuer: string, account: string, secret: string): string =>
+  new TOTP({ issuer, label: account, secret: Secret.fromBase32(secret), digits, period }).toString();
 
 /** A QR code picture of `text`, as SVG. */
 export function qrSvg(text: string): string {

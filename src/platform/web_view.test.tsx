@@ -100,7 +100,7 @@ describe('WebView', () => {
     expect(seen.mock.calls).toEqual([['https://app.example.com/pay'], ['https://app.example.com/gateway/7']]);
   });
 
-  describe("a page of the app's origin that refuses to be framed", () => {
+  describe('a first page the frame cannot show', () => {
     const url = `${location.origin}/gateway/pay/abc`;
     function refuse(opened: ReturnType<typeof fakeWindow> | null) {
       vi.useFakeTimers();
@@ -163,15 +163,22 @@ describe('WebView', () => {
       expect(popup.focus).toHaveBeenCalled();
     });
 
-    it('a page of another origin that cannot be read stays in the frame', () => {
+    it("opens another origin's page in a window too", () => {
+      const open = vi.spyOn(window, 'open').mockReturnValue(null);
+      const { container } = render(<WebView url="https://pay.example.com/x" title="Page" />);
+      showPage(container.querySelector('iframe')!, null);
+      expect(open).toHaveBeenCalledWith('https://pay.example.com/x', '_blank', 'popup');
+    });
+
+    it('only the first page opens the window; later unreadable pages are reported as such', () => {
       const open = vi.spyOn(window, 'open');
       const seen = vi.fn();
-      const { container } = render(
-        <WebView url="https://pay.example.com/x" title="Page" onLoadStarted={seen} />,
-      );
-      showPage(container.querySelector('iframe')!, null);
+      const { container } = render(<WebView url={url} title="Page" onLoadStarted={seen} />);
+      const frame = container.querySelector('iframe')!;
+      showPage(frame, url);
+      showPage(frame, null);
       expect(open).not.toHaveBeenCalled();
-      expect(seen.mock.calls).toEqual([['https://pay.example.com/x'], [undefined]]);
+      expect(seen.mock.calls).toEqual([[url], [undefined]]);
     });
   });
 });

@@ -11,8 +11,6 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-const isOwnOrigin = (url: string) => new URL(url, location.href).origin === location.origin;
-
 /** A window's page and its address, when the browser lets the app read them (pages of the app's own origin). */
 function readablePage(win: Window | null | undefined): { doc: Document; href: string } | undefined {
   try {
@@ -40,9 +38,9 @@ export interface WebViewProps {
 
 /**
  * An in-app web page in a sandboxed frame. Same-origin access is kept so the addresses of the deployment's own
- * pages can be read; the sandbox still keeps pages from navigating the app itself or opening windows. A page of
- * the app's origin that the frame cannot show refused to be framed: it opens in a separate window, whose
- * addresses are watched the same way, and which closes when the web view goes.
+ * pages can be read; the sandbox still keeps pages from navigating the app itself or opening windows. A first
+ * page that the frame cannot show opens in a separate window instead, whose addresses are watched the same
+ * way, and which closes when the web view goes.
  */
 export function WebView({ url, title, onLoadStarted, windowNotice, onWindowClosed }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -115,7 +113,9 @@ export function WebView({ url, title, onLoadStarted, windowNotice, onWindowClose
   const onLoad = () => {
     loads.current += 1;
     const address = readablePage(frame.current?.contentWindow)?.href;
-    if (loads.current === 1 && address === undefined && isOwnOrigin(url)) {
+    // The first page cannot be read: it refused to be framed (or is another origin's, which the app's own
+    // policy does not frame either). In a window it is watched again once it returns to the app's origin.
+    if (loads.current === 1 && address === undefined) {
       setWindowUrl(url);
       return;
     }

@@ -237,3 +237,34 @@ describe('sign-out', () => {
     expect(server.errors(again.json)).toEqual(['Your session has ended. Please sign in again.']);
   });
 });
+
+describe('session lifetime', () => {
+  const day = 24 * 3_600_000;
+  const profile = (token: string) => server.call('GET', '/api/v1/user/profile/info', { token });
+
+  it('ends a session unused for its idle time, and one in use at its whole lifetime', async () => {
+    const idle = (await server.signIn(demoEmails.verified)).data.token;
+    const busy = (await server.signIn(demoEmails.verified)).data.token;
+    server.advance(13 * day);
+    expect((await profile(busy)).status).toBe(200);
+    server.advance(2 * day);
+    expect((await profile(idle)).status).toBe(401);
+    for (let days = 15; days < 60; days += 10) {
+      expect((await profile(busy)).status).toBe(200);
+      server.advance(10 * day);
+    }
+    const ended = await profile(busy);
+    expect(ended.status).toBe(401);
+    expect(server.errors(ended.json)).toEqual(['Your session has ended. Please sign in again.']);
+  });
+
+  it('follows the settings', async () => {
+    await server.app.close();
+    server = await testServer({ sessionLifetimes: { idleMs: 60_000, maxMs: 400 * day } });
+    const token = (await server.signIn(demoEmails.verified)).data.token;
+    server.advance(59_000);
+    expect((await profile(token)).status).toBe(200);
+    server.advance(60_000);
+    expect((await profile(token)).status).toBe(401);
+  });
+});

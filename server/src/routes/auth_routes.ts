@@ -12,7 +12,7 @@ import {
 } from '../input';
 import { message } from '../messages';
 import { checkCode, codeRecord, deleteCode, issueCode, resendCode } from '../one_time_codes';
-import { accountSubject, credentialsSubject, limitedRoute } from '../rate_limit';
+import { credentialsAccount, limitedRoute } from '../rate_limit';
 import { switches } from '../seed/basic_settings';
 import { emailInUse, insertUser, signInUserInfo, userByCredential, userById } from '../users';
 
@@ -20,7 +20,7 @@ const queryToken = (request: FastifyRequest) => textField(request.query, 'token'
 
 /** Sign-in, registration, e-mail verification and sign-out. */
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post(`${apiPrefix}/login`, limitedRoute(ctx, 'login', credentialsSubject(ctx)), async (request) => {
+  app.post(`${apiPrefix}/login`, limitedRoute(ctx, 'login', credentialsAccount(ctx)), async (request) => {
     const lang = request.lang;
     const credentials = textField(request.body, 'credentials');
     const password = passwordField(request.body, 'password');
@@ -45,7 +45,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post(
     `${apiPrefix}/register`,
-    limitedRoute(ctx, 'register', (r) => textField(r.body, 'email')),
+    limitedRoute(ctx, 'register', () => undefined),
     async (request) => {
       const lang = request.lang;
       const body = request.body;
@@ -86,7 +86,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post(
     `${apiPrefix}/authorize/mail/verify/code`,
-    limitedRoute(ctx, 'mail-verify', (r) => accountSubject(bearerUserId(ctx, r), textField(r.body, 'token'))),
+    limitedRoute(ctx, 'mail-verify', (r) => bearerUserId(ctx, r)),
     async (request) => {
       const lang = request.lang;
       const session = requireSession(ctx, request, { pending: true });
@@ -105,7 +105,7 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get(
     `${apiPrefix}/authorize/mail/resend/code`,
-    limitedRoute(ctx, 'mail-resend', (r) => accountSubject(bearerUserId(ctx, r), queryToken(r))),
+    limitedRoute(ctx, 'mail-resend', (r) => bearerUserId(ctx, r)),
     async (request) => {
       const lang = request.lang;
       const session = requireSession(ctx, request, { pending: true });

@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
 import { DownloadPdfModel } from '../../../src/views/bookings/model/download_pdf_model';
@@ -9,6 +10,7 @@ import { MyBookingsModel } from '../../../src/views/bookings/model/my_bookings_m
 import { NotificationModel } from '../../../src/views/notification/model/notification_model';
 import { CheckoutModel } from '../../../src/views/salon_details/model/checkout_model';
 import { type BookingTestServer, bookingTestServer, today } from '../booking_test_support';
+import { pdfText } from '../test_support';
 
 let server: BookingTestServer;
 beforeEach(async () => {
@@ -163,6 +165,28 @@ describe("the salons' time zone", () => {
     server.advance(15 * 60_000);
     expect((await server.checkout(other)).status).toBe(200);
   });
+
+  it('holds at most five unpaid places per customer, and again once holds lapse', async () => {
+    const other = await server.newCustomer('second@example.org');
+    const schedule = await server.slotId(other, 1, '10:00');
+    const book = (date: string) => server.checkout(other, { schedule, date });
+    for (const date of ['02', '03', '04', '05', '06'])
+      expect((await book(`${date} Jun 2026`)).status).toBe(200);
+    const refused = await book('08 Jun 2026');
+    expect([refused.status, server.errors(refused.json)]).toEqual([
+      409,
+      ['You already have 5 unpaid bookings. Pay for one, or wait until it lapses, before booking again.'],
+    ]);
+    server.advance(15 * 60_000);
+    expect((await book('08 Jun 2026')).status).toBe(200);
+  });
+
+  it('limits checkout requests per customer', async () => {
+    const answers = [];
+    for (let i = 0; i < 11; i++)
+      answers.push((await server.checkout(server.customer, { date: 'not a date' })).status);
+    expect(answers).toEqual([...Array(10).fill(422), 429]);
+  });
 });
 
 describe('the last place of a slot', () => {
@@ -171,6 +195,15 @@ describe('the last place of a slot', () => {
     dir = mkdtempSync(join(tmpdir(), 'salon-race-'));
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('goes to one of twenty customers checking out at once', async () => {
+    const customers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) => server.newCustomer(`racer${i}@example.org`)),
+    );
+    const results = await Promise.all(customers.map((token) => server.checkout(token)));
+    expect(results.filter((r) => r.status === 200)).toHaveLength(1);
+    expect(results.filter((r) => r.status === 409)).toHaveLength(19);
+  });
 
   it('goes to one of two customers checking out at once, even through two server processes', async () => {
     const dbFile = join(dir, 'salon.sqlite');
@@ -222,27 +255,57 @@ describe('receipts', () => {
     const res = await server.app.inject({ url: link.pathname });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
-    const pdf = res.rawPayload.toString('latin1');
-    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
-    expect(pdf.trimEnd().endsWith('%%EOF')).toBe(true);
-    for (const text of [
+    const text = await pdfText(res.rawPayload);
+    for (const line of [
       'Rose & Comb',
-      'Services:  Haircut, Blow dry',
-      `Date:  ${booking.date}`,
-      `Time slot:  ${booking.schedule.fromTime} - ${booking.schedule.toTime}`,
-      `Serial number:  ${booking.serialNumber}`,
-      'Price:  $40.50',
-      'Fees and charges:  $1.81',
-      'Payable amount:  $42.31',
+      'Customer: Dana Customer',
+      'Services: Haircut, Blow dry',
+      `Date: ${booking.date}`,
+      `Time slot: ${booking.schedule.fromTime} - ${booking.schedule.toTime}`,
+      `Serial number: ${booking.serialNumber}`,
+      'Price: $40.50',
+      'Fees and charges: $1.81',
+      'Payable amount: $42.31',
     ])
-      expect(pdf).toContain(`(${text})`);
-    // the cross-reference table points at each object
-    const xref = Number(/startxref\n(\d+)/.exec(pdf)![1]);
-    expect(pdf.slice(xref, xref + 4)).toBe('xref');
-    const offsets = [...pdf.slice(xref).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    expect(offsets.map((offset) => pdf.slice(offset, pdf.indexOf(' obj', offset)))).toEqual(
-      offsets.map((_, i) => `${i + 1} 0`),
-    );
+      expect(text).toContain(line);
+  });
+
+  it('print Arabic, Greek, Cyrillic and Polish names whole', async () => {
+    await server.app.close();
+    const dbFile = join(mkdtempSync(join(tmpdir(), 'salon-receipt-')), 'salon.sqlite');
+    server = await bookingTestServer({ dbFile });
+    const db = new Database(dbFile);
+    db.prepare(
+      "UPDATE parlours SET name = 'صالون الورد', address = 'شارع النيل، القاهرة' WHERE id = 1",
+    ).run();
+    db.prepare(
+      "UPDATE parlour_services SET service_name = 'قص الشعر' WHERE parlour_id = 1 AND service_name = 'Haircut'",
+    ).run();
+    db.close();
+    const registered = await server.call('POST', '/api/v1/register', {
+      body: {
+        firstname: 'ليلى',
+        lastname: 'Ωμέγα Жуков Łódź',
+        email: 'layla@example.org',
+        password: 'long-enough-1',
+        agree: 'on',
+      },
+    });
+    const { token, authorization } = (
+      registered.json as { data: { token: string; authorization: { token: string } } }
+    ).data;
+    await server.call('POST', '/api/v1/authorize/mail/verify/code', {
+      token,
+      body: { token: authorization.token, code: server.lastCode() },
+    });
+    const { json } = await server.checkout(token, { parlour: 'rose-and-comb', service: ['قص الشعر'] });
+    const slug = CheckoutModel.fromJson(json).data.slug;
+    const link = new URL(DownloadPdfModel.fromJson((await download(slug, token)).json).data.downloadLink);
+    const pdf = (await server.app.inject({ url: link.pathname })).rawPayload;
+    const text = await pdfText(pdf);
+    for (const name of ['صالون الورد', 'شارع النيل، القاهرة', 'قص الشعر', 'ليلى', 'Ωμέγα Жуков Łódź'])
+      expect(text).toContain(name);
+    expect(text).not.toContain('?');
   });
 
   it("are refused for another customer's booking, and their links expire", async () => {

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { requireSession } from '../auth';
+import { bearerUserId, requireSession } from '../auth';
 import {
   addDays,
   bookingDateText,
@@ -24,10 +24,12 @@ import {
   ownBooking,
   payableCents,
   placesTaken,
+  unpaidBookings,
 } from '../bookings';
 import { type AppContext, apiPrefix } from '../context';
 import { refuse, success } from '../envelope';
 import { cashPaymentName } from '../payment_gateways';
+import { limitedRoute } from '../rate_limit';
 import { openParlour, type ParlourRow, type ScheduleRow, salonImagePath } from '../salons';
 import { site } from '../seed/site';
 import { textPdf } from '../text_pdf';
@@ -47,96 +49,106 @@ const isId = (value: unknown): value is string => typeof value === 'string' && /
 export function bookingRoutes(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
 
-  app.post<{ Body: Body }>(`${apiPrefix}/user/payment-method/checkout`, async (request) => {
-    const { userId } = requireSession(ctx, request);
-    const lang = request.lang;
-    const body = request.body ?? {};
-    const now = ctx.clock.now();
-    const parlour = openParlour(
-      db.prepare('SELECT * FROM parlours WHERE slug = ?').get(String(body.parlour ?? '')) as
-        | ParlourRow
-        | undefined,
-      lang,
-    );
-
-    const names = Array.isArray(body.service) ? (body.service as unknown[]) : [];
-    if (names.length === 0) refuse(422, bookingMessage(lang, 'noService'));
-    const offered = db
-      .prepare('SELECT id, service_name, price_cents FROM parlour_services WHERE parlour_id = ? ORDER BY id')
-      .all(parlour.id) as { id: number; service_name: string; price_cents: number }[];
-    // the price is the server's own: each named service is taken once, so a name may repeat only as often as offered
-    const chosen = names.map((name) => {
-      const index = offered.findIndex((s) => s.service_name === name);
-      if (index < 0) refuse(422, bookingMessage(lang, 'unknownService', { name: String(name).slice(0, 80) }));
-      return offered.splice(index, 1)[0]!;
-    });
-
-    const day = typeof body.date === 'string' ? readBookingDate(body.date) : null;
-    if (!day) refuse(422, bookingMessage(lang, 'unreadableDate'));
-    const today = dayOf(now, ctx.timeZone);
-    const last = addDays(today, parlour.number_of_dates - 1);
-    if (day < today || day > last)
-      refuse(
-        422,
-        bookingMessage(lang, 'dateOutOfRange', {
-          date: bookingDateText(day),
-          first: bookingDateText(today),
-          last: bookingDateText(last),
-          zone: ctx.timeZone,
-        }),
-      );
-    if (offDaySet(parlour.off_days).has(weekdayOf(day)))
-      refuse(422, bookingMessage(lang, 'offDay', { weekday: weekdayName(lang, weekdayIndex(day)) }));
-
-    const scheduleId = idText(body.schedule);
-    const slot = isId(scheduleId)
-      ? (db
-          .prepare('SELECT * FROM parlour_schedules WHERE id = ? AND parlour_id = ?')
-          .get(Number(scheduleId), parlour.id) as ScheduleRow | undefined)
-      : undefined;
-    if (!slot) refuse(422, bookingMessage(lang, 'unknownSlot'));
-    if (slot.status !== 1 || slot.max_client <= 0) refuse(422, bookingMessage(lang, 'slotUnavailable'));
-    if (slotStart(day, slot.from_time, ctx.timeZone) <= now)
-      refuse(
-        422,
-        bookingMessage(lang, 'slotPast', {
-          time: slot.from_time,
-          date: bookingDateText(day),
-          zone: ctx.timeZone,
-        }),
+  app.post<{ Body: Body }>(
+    `${apiPrefix}/user/payment-method/checkout`,
+    limitedRoute(ctx, 'checkout', (r) => bearerUserId(ctx, r)),
+    async (request) => {
+      const { userId } = requireSession(ctx, request);
+      const lang = request.lang;
+      const body = request.body ?? {};
+      const now = ctx.clock.now();
+      const parlour = openParlour(
+        db.prepare('SELECT * FROM parlours WHERE slug = ?').get(String(body.parlour ?? '')) as
+          | ParlourRow
+          | undefined,
+        lang,
       );
 
-    const message = typeof body.message === 'string' ? body.message.trim() : '';
-    if (message.length > maxMessageLength)
-      refuse(422, bookingMessage(lang, 'messageTooLong', { max: maxMessageLength }));
+      const names = Array.isArray(body.service) ? (body.service as unknown[]) : [];
+      if (names.length === 0) refuse(422, bookingMessage(lang, 'noService'));
+      const offered = db
+        .prepare(
+          'SELECT id, service_name, price_cents FROM parlour_services WHERE parlour_id = ? ORDER BY id',
+        )
+        .all(parlour.id) as { id: number; service_name: string; price_cents: number }[];
+      // the price is the server's own: each named service is taken once, so a name may repeat only as often as offered
+      const chosen = names.map((name) => {
+        const index = offered.findIndex((s) => s.service_name === name);
+        if (index < 0)
+          refuse(422, bookingMessage(lang, 'unknownService', { name: String(name).slice(0, 80) }));
+        return offered.splice(index, 1)[0]!;
+      });
 
-    const priceCents = chosen.reduce((sum, s) => sum + s.price_cents, 0);
-    // IMMEDIATE: counting the taken places and adding the booking are one step, across connections too
-    const { slug, serialNumber } = db
-      .transaction(() => {
-        if (placesTaken(db, slot.id, day, now) >= slot.max_client)
-          refuse(409, bookingMessage(lang, 'slotFull'));
-        return insertBooking(db, {
-          userId,
-          parlourId: parlour.id,
-          scheduleId: slot.id,
-          day,
-          services: chosen.map((s) => s.service_name),
-          priceCents,
-          message,
-          status: BookingStatus.pending,
-          createdAt: now,
-        });
-      })
-      .immediate();
-    const booking = ownBooking(db, userId, slug, lang);
-    return success([bookingMessage(lang, 'checkoutDone')], {
-      slug,
-      price: booking.price_cents / 100,
-      payable_price: payableCents(booking) / 100,
-      serial_number: serialNumber,
-    });
-  });
+      const day = typeof body.date === 'string' ? readBookingDate(body.date) : null;
+      if (!day) refuse(422, bookingMessage(lang, 'unreadableDate'));
+      const today = dayOf(now, ctx.timeZone);
+      const last = addDays(today, parlour.number_of_dates - 1);
+      if (day < today || day > last)
+        refuse(
+          422,
+          bookingMessage(lang, 'dateOutOfRange', {
+            date: bookingDateText(day),
+            first: bookingDateText(today),
+            last: bookingDateText(last),
+            zone: ctx.timeZone,
+          }),
+        );
+      if (offDaySet(parlour.off_days).has(weekdayOf(day)))
+        refuse(422, bookingMessage(lang, 'offDay', { weekday: weekdayName(lang, weekdayIndex(day)) }));
+
+      const scheduleId = idText(body.schedule);
+      const slot = isId(scheduleId)
+        ? (db
+            .prepare('SELECT * FROM parlour_schedules WHERE id = ? AND parlour_id = ?')
+            .get(Number(scheduleId), parlour.id) as ScheduleRow | undefined)
+        : undefined;
+      if (!slot) refuse(422, bookingMessage(lang, 'unknownSlot'));
+      if (slot.status !== 1 || slot.max_client <= 0) refuse(422, bookingMessage(lang, 'slotUnavailable'));
+      if (slotStart(day, slot.from_time, ctx.timeZone) <= now)
+        refuse(
+          422,
+          bookingMessage(lang, 'slotPast', {
+            time: slot.from_time,
+            date: bookingDateText(day),
+            zone: ctx.timeZone,
+          }),
+        );
+
+      const message = typeof body.message === 'string' ? body.message.trim() : '';
+      if (message.length > maxMessageLength)
+        refuse(422, bookingMessage(lang, 'messageTooLong', { max: maxMessageLength }));
+
+      const priceCents = chosen.reduce((sum, s) => sum + s.price_cents, 0);
+      // IMMEDIATE: counting the taken places and adding the booking are one step, across connections too
+      const { slug, serialNumber } = db
+        .transaction(() => {
+          // places held without payment are capped, so that one account cannot hold a salon's whole day
+          if (unpaidBookings(db, userId, today, now) >= ctx.unpaidBookingsMax)
+            refuse(409, bookingMessage(lang, 'tooManyUnpaid', { max: ctx.unpaidBookingsMax }));
+          if (placesTaken(db, slot.id, day, now) >= slot.max_client)
+            refuse(409, bookingMessage(lang, 'slotFull'));
+          return insertBooking(db, {
+            userId,
+            parlourId: parlour.id,
+            scheduleId: slot.id,
+            day,
+            services: chosen.map((s) => s.service_name),
+            priceCents,
+            message,
+            status: BookingStatus.pending,
+            createdAt: now,
+          });
+        })
+        .immediate();
+      const booking = ownBooking(db, userId, slug, lang);
+      return success([bookingMessage(lang, 'checkoutDone')], {
+        slug,
+        price: booking.price_cents / 100,
+        payable_price: payableCents(booking) / 100,
+        serial_number: serialNumber,
+      });
+    },
+  );
 
   app.get(`${apiPrefix}/user/dashboard`, async (request) => {
     const session = requireSession(ctx, request);
@@ -236,11 +248,12 @@ export function bookingRoutes(app: FastifyInstance, ctx: AppContext): void {
     if (!booking)
       return reply.code(404).type('text/plain; charset=utf-8').send('This receipt link has expired.');
     const view = bookingView(db, booking);
+    const customer = userById(db, booking.user_id);
     return reply
       .type('application/pdf')
       .header('content-disposition', `inline; filename="receipt-${view.booking.serial_number}.pdf"`)
       .header('cache-control', 'private, no-store')
-      .send(receiptPdf(view));
+      .send(await receiptPdf(view, `${customer.firstname} ${customer.lastname}`));
   });
 
   app.post<{ Body: Body }>(`${apiPrefix}/user/transaction/review`, async (request) => {
@@ -272,7 +285,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 }
 
-function receiptPdf({ booking: b, parlour, schedule }: BookingView): Buffer {
+function receiptPdf({ booking: b, parlour, schedule }: BookingView, customer: string): Promise<Buffer> {
   const services = JSON.parse(b.services) as string[];
   const row = (label: string, value: string) => ({ text: `${label}:  ${value}` });
   return textPdf(`Receipt ${b.trx_id}`, [
@@ -281,7 +294,8 @@ function receiptPdf({ booking: b, parlour, schedule }: BookingView): Buffer {
     { text: parlour.name, size: 13, bold: true, gap: 18 },
     { text: parlour.address },
     { text: parlour.contact },
-    { ...row('Services', services.join(', ')), gap: 12 },
+    { ...row('Customer', customer), gap: 12 },
+    row('Services', services.join(', ')),
     row('Date', bookingDateText(b.date)),
     row('Time slot', `${schedule.from_time} - ${schedule.to_time}`),
     row('Serial number', String(b.serial_number)),

@@ -19,11 +19,8 @@ export function mediaRoutes(app: FastifyInstance, ctx: AppContext): void {
     const upload =
       folder === 'profile' ? (photo.get(name) as { mime: string; bytes: Buffer } | undefined) : undefined;
     if (upload !== undefined) {
-      // Upload names are random and never reused, so a copy never goes stale.
-      return reply
-        .type(upload.mime)
-        .header('cache-control', 'public, max-age=31536000, immutable')
-        .send(upload.bytes);
+      // a customer's own photo: no shared cache keeps it
+      return reply.type(upload.mime).header('cache-control', 'private, no-store').send(upload.bytes);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });

@@ -149,4 +149,37 @@ describe('password recovery', () => {
     expect(server.mails).toHaveLength(2);
     expect((await post('verify/code', { token, code: server.lastCode() })).status).toBe(200);
   });
+
+  it('uses a code up once it is verified: the same code again is refused and the reset still works', async () => {
+    const token = await start();
+    const code = server.lastCode();
+    expect((await post('verify/code', { token, code })).status).toBe(200);
+    server.advance(9 * 60_000);
+    const again = await post('verify/code', { token, code });
+    expect([again.status, server.errors(again.json)]).toEqual([
+      422,
+      ['This code is already used. Ask for a new one if you need it.'],
+    ]);
+    // the second try gave the reset no more time: it ends ten minutes after the first
+    server.advance(2 * 60_000);
+    const late = await post('reset', {
+      token,
+      password: 'brand-new-pass',
+      password_confirmation: 'brand-new-pass',
+    });
+    expect(server.errors(late.json)).toEqual(['The code has expired. Ask for a new one.']);
+  });
+
+  it('resends at most three codes per request', async () => {
+    const token = await start();
+    const resend = () =>
+      server.call('GET', `/api/v1/password/forgot/resend/code?token=${encodeURIComponent(token)}&lang=en`);
+    for (let i = 0; i < 3; i++) expect((await resend()).status).toBe(200);
+    const refused = await resend();
+    expect([refused.status, server.errors(refused.json)]).toEqual([
+      429,
+      ['No more codes can be sent for this request. Please start again.'],
+    ]);
+    expect(server.mails).toHaveLength(4);
+  });
 });

@@ -12,7 +12,7 @@ import {
   markVerified,
   resendCode,
 } from '../one_time_codes';
-import { accountSubject, credentialsSubject, limitedRoute } from '../rate_limit';
+import { credentialsAccount, limitedRoute } from '../rate_limit';
 import { userByCredential } from '../users';
 
 const waitSeconds = '60';
@@ -26,11 +26,11 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
   const queryToken = (request: FastifyRequest) => textField(request.query, 'token');
   // the limit follows the account, so a new recovery's new token gives no fresh allowance
   const tokenAccount = (token: (request: FastifyRequest) => string) => (request: FastifyRequest) =>
-    accountSubject(codeOwner(ctx, token(request), 'reset'), token(request));
+    codeOwner(ctx, token(request), 'reset');
 
   app.post(
     `${apiPrefix}/password/forgot/find/user`,
-    limitedRoute(ctx, 'forgot', credentialsSubject(ctx)),
+    limitedRoute(ctx, 'forgot', credentialsAccount(ctx)),
     async (request) => {
       const lang = request.lang;
       const credentials = textField(request.body, 'credentials');

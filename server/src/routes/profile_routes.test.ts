@@ -36,7 +36,7 @@ const profile = async () =>
 async function multipart(text: Record<string, string>, file?: { name: string; bytes: Buffer; type: string }) {
   const form = new FormData();
   for (const [key, value] of Object.entries(text)) form.append(key, value);
-  if (file) form.append('image', new Blob([new Uint8Array(file.bytes)], { type: file.type }), 'photo.bin');
+  if (file) form.append('image', new Blob([new Uint8Array(file.bytes)], { type: file.type }), file.name);
   const request = new Request('http://localhost/', { method: 'POST', body: form });
   const body = Buffer.from(await request.arrayBuffer());
   return server.call('POST', '/api/v1/user/profile/info/update', {
@@ -87,6 +87,14 @@ describe('profile', () => {
       expect([photo.statusCode, photo.headers['content-type']]).toEqual([200, 'image/png']);
       expect(photo.rawPayload).toEqual(png);
     }
+  });
+
+  it("stores a photo under a name of its own and serves it by its bytes' type, whatever name and type the upload claims", async () => {
+    await multipart(fields, { name: '../../index.html', bytes: png, type: 'text/html' });
+    const { image } = (await profile()).userInfo;
+    expect(image).toMatch(/^[0-9a-f]{32}\.png$/);
+    const photo = await server.app.inject({ url: `/media/profile/${image}` });
+    expect(photo.headers['content-type']).toBe('image/png');
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { type AppContext, apiPrefix } from '../context';
 import { refuse, success } from '../envelope';
 import { passwordField, requireFilled, requireMaxLength, requireNewPassword, textField } from '../input';
 import { message } from '../messages';
-import { accountSubject, limitedRoute } from '../rate_limit';
+import { limitedRoute } from '../rate_limit';
 import { countries } from '../seed/countries';
 import { userById } from '../users';
 
@@ -137,9 +137,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.post(
     `${apiPrefix}/user/profile/password/update`,
-    limitedRoute(ctx, 'password-update', (r) =>
-      accountSubject(bearerUserId(ctx, r), r.headers.authorization ?? ''),
-    ),
+    limitedRoute(ctx, 'password-update', (r) => bearerUserId(ctx, r)),
     async (request) => {
       const lang = request.lang;
       const session = requireSession(ctx, request);

@@ -1,9 +1,10 @@
 // @vitest-environment node
+import { Secret } from 'otpauth';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
 import { TwoFaModel } from '../../../src/views/two_fa/model/two_fa_model';
 import { demoEmails, type TestServer, testSecret, testServer } from '../test_support';
-import { base32Decode, totpCode, totpStep } from '../totp';
+import { totpCode, totpStep } from '../totp';
 
 let server: TestServer;
 beforeEach(async () => {
@@ -24,7 +25,7 @@ describe('two-factor set-up', () => {
     const { data } = await server.signIn(demoEmails.verified);
     const off = await info(data.token);
     expect(off.status).toBe(0);
-    expect(base32Decode(off.qrSecret)).toHaveLength(20);
+    expect(Secret.fromBase32(off.qrSecret).bytes).toHaveLength(20);
     const qr = await server.app.inject({ url: new URL(off.qrCode).pathname });
     expect([qr.statusCode, qr.headers['content-type'], qr.headers['cache-control']]).toEqual([
       200,
@@ -36,14 +37,16 @@ describe('two-factor set-up', () => {
     expect(CommonSuccessModel.fromJson((await setStatus(data.token, 1)).json).message.success).toEqual([
       'Two-factor authentication is on.',
     ]);
+    // once on, neither the answer nor the earlier QR link gives the secret away
     const on = await info(data.token);
-    expect([on.status, on.qrSecret]).toEqual([1, off.qrSecret]);
+    expect([on.status, on.qrSecret, on.qrCode]).toEqual([1, '', '']);
+    expect((await server.app.inject({ url: new URL(off.qrCode).pathname })).statusCode).toBe(404);
 
     const again = await server.signIn(demoEmails.verified);
     expect((await server.call('GET', '/api/v1/user/profile/info', { token: again.data.token })).status).toBe(
       403,
     );
-    expect((await verify(again.data.token, currentCode(on.qrSecret))).status).toBe(200);
+    expect((await verify(again.data.token, currentCode(off.qrSecret))).status).toBe(200);
     expect((await server.call('GET', '/api/v1/user/profile/info', { token: again.data.token })).status).toBe(
       200,
     );

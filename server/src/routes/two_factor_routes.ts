@@ -5,7 +5,7 @@ import { type AppContext, apiPrefix } from '../context';
 import { refuse, success } from '../envelope';
 import { requireFilled, textField } from '../input';
 import { message } from '../messages';
-import { accountSubject, limitedRoute } from '../rate_limit';
+import { limitedRoute } from '../rate_limit';
 import { site } from '../seed/site';
 import { matchTotp, newTotpSecret, otpauthUri, qrSvg } from '../totp';
 import { userById } from '../users';
@@ -36,9 +36,9 @@ export function twoFactorRoutes(app: FastifyInstance, ctx: AppContext): void {
 
   app.get<{ Params: { name: string } }>('/media/qr/:name', async (request, reply) => {
     const link = qrLinks.get(request.params.name);
-    if (!link || link.expiresAt <= ctx.clock.now())
+    const user = link && link.expiresAt > ctx.clock.now() ? userById(ctx.db, link.userId) : undefined;
+    if (user?.two_factor_status !== 0)
       return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    const user = userById(ctx.db, link.userId);
     const picture = qrSvg(otpauthUri(site.name, user.email, secretOf(user.id)));
     return reply.type('image/svg+xml').header('cache-control', 'no-store').send(picture);
   });
@@ -46,11 +46,12 @@ export function twoFactorRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.get(`${apiPrefix}/authorize/google/2fa/status`, async (request) => {
     const lang = request.lang;
     const session = requireSession(ctx, request);
-    const secret = secretOf(session.userId);
     const status = userById(ctx.db, session.userId).two_factor_status;
+    // Once two-factor is on, the secret is not shown again: a stolen session must not copy the authenticator.
+    const on = status !== 0;
     return success([message(lang, 'twoFactorInfo')], {
-      qr_secret: secret,
-      qr_code: qrLink(ctx.origin(request), session.userId),
+      qr_secret: on ? '' : secretOf(session.userId),
+      qr_code: on ? '' : qrLink(ctx.origin(request), session.userId),
       status,
       message: message(lang, status === 0 ? 'twoFactorNoteOff' : 'twoFactorNoteOn'),
     });
@@ -72,9 +73,7 @@ export function twoFactorRoutes(app: FastifyInstance, ctx: AppContext): void {
   app.post(
     `${apiPrefix}/authorize/google/2fa/verify`,
     // per account: a new sign-in's new token gives no fresh allowance for guessing the code
-    limitedRoute(ctx, '2fa-verify', (r) =>
-      accountSubject(bearerUserId(ctx, r), r.headers.authorization ?? ''),
-    ),
+    limitedRoute(ctx, '2fa-verify', (r) => bearerUserId(ctx, r)),
     async (request) => {
       const lang = request.lang;
       const session = requireSession(ctx, request, { pending: true });

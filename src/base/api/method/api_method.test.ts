@@ -299,3 +299,24 @@ describe('the order of the status steps', () => {
     expect(await steps(kind, json(status, envelope('Expired.')))).toEqual(expected);
   });
 });
+
+describe('a storm of 401 answers', () => {
+  it('moves to sign-in once, empties the store and stays there', async () => {
+    const nav = vi.mocked(offAllNamed);
+    nav.mockClear();
+    server.answer(json(401, envelope('Unauthenticated.')));
+    const api = new ApiMethod(false);
+    await Promise.all([
+      ...['a', 'b', 'c'].map((p) => api.get(`${server.origin}/api/v1/${p}?lang=en`)),
+      ...['d', 'e'].map((p) => api.post(`${server.origin}/api/v1/${p}?lang=en`, {})),
+    ]);
+    await settled();
+    expect(nav).toHaveBeenCalledOnce();
+    expect(stack.value.map((e) => e.name)).toEqual(['/loginScreen']);
+    expect([LocalStorage.token, LocalStorage.isLoggedIn]).toEqual(['', false]);
+    // a late answer of the same session moves nothing
+    await api.get(`${server.origin}/api/v1/f?lang=en`);
+    await settled();
+    expect(nav).toHaveBeenCalledOnce();
+  });
+});

@@ -1,4 +1,4 @@
-import { offAllNamed } from '../../../core/navigator';
+import { currentRoute, offAllNamed, settled } from '../../../core/navigator';
 import { put } from '../../../core/registry';
 import { setReadingKept } from '../../../platform/connectivity';
 import { decodeBody, HttpFailure, type HttpResponse, send } from '../../../platform/http';
@@ -17,6 +17,17 @@ const GET_TIMEOUT_MS = 400_000;
 const POST_TIMEOUT_MS = 120_000;
 
 const log = createLog('ApiMethod');
+
+// Answers of one expired session often arrive together; the first moves to sign-in, the others find it done.
+let movingToSignIn = false;
+function toSignIn(): void {
+  if (movingToSignIn || currentRoute() === LOGIN_ROUTE) return;
+  movingToSignIn = true;
+  void offAllNamed(LOGIN_ROUTE);
+  void settled().then(() => {
+    movingToSignIn = false;
+  });
+}
 
 function parseObject(text: string): JsonObject {
   const json: unknown = JSON.parse(text);
@@ -148,15 +159,15 @@ export class ApiMethod {
     const serverError = () => {
       if (status !== 500) return;
       CustomSnackBar.error('appLServerError');
-      void offAllNamed(LOGIN_ROUTE);
+      toSignIn();
     };
     const expired = () => {
       if (status !== 401) return;
       if (kind === 'post') {
         void LocalStorage.clear();
-        void offAllNamed(LOGIN_ROUTE);
+        toSignIn();
       } else {
-        void offAllNamed(LOGIN_ROUTE);
+        toSignIn();
         void LocalStorage.clear();
       }
     };

@@ -19,7 +19,7 @@ import { amountText, cashPaymentName, paymentResultOf, paymentWayOf } from './pa
 /** A booking the server reports as paid. */
 const paidStatus = 1;
 
-export const toNavigation = () => void offAllNamed(Routes.navigation);
+const toNavigation = () => void offAllNamed(Routes.navigation);
 
 /** The booking summary of the checkout, the choice of how to pay, and the three ways of paying. */
 export class AppointmentPreviewController extends Controller {

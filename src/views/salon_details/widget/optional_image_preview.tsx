@@ -72,6 +72,12 @@ function GalleryDialog() {
         zoomTitle: translated('appLZoom'),
       });
       pswp.on('destroy', () => void remove(entry));
+      // the gallery ignores a close while it is still opening: a quick tap on the cross would be lost
+      const close = pswp.close.bind(pswp);
+      pswp.close = () => {
+        if (pswp.opener.isOpening) pswp.on('openingAnimationEnd', close);
+        else close();
+      };
       pswp.init();
       gallery.current = pswp;
     })();

@@ -14,7 +14,10 @@ export function Schedule() {
   const chosenSlot = c.selectedTimeIndex.value;
   return (
     <div class="schedule">
-      <TextWidget text={selected} typographyStyle={TypographyStyle.titleMedium} fontWeight={700} />
+      {/* a date reads left to right in every language */}
+      <bdi class="schedule-date">
+        <TextWidget text={selected} typographyStyle={TypographyStyle.titleMedium} fontWeight={700} />
+      </bdi>
       {Sizes.height.heightOne}
       <div class="date-strip">
         {c.dates.map((date) => {
@@ -55,7 +58,7 @@ export function Schedule() {
                 data-closed={slot.status === 0 || undefined}
                 onClick={() => c.selectTime(j)}
               >
-                {`${slot.fromTime} - ${slot.toTime}`}
+                <bdi dir="ltr">{`${slot.fromTime} - ${slot.toTime}`}</bdi>
               </button>
             ))}
           </div>

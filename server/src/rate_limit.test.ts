@@ -1,0 +1,136 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { addressKey } from './rate_limit';
+import { demoEmails, type TestServer, testPassword, testServer } from './test_support';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await testServer();
+  return () => server.app.close();
+});
+
+const post = (url: string, payload: unknown, remoteAddress: string, token = '') =>
+  server.app.inject({
+    method: 'POST',
+    url: `/api/v1${url}?lang=en`,
+    payload: payload as object,
+    remoteAddress,
+    headers: { authorization: `Bearer ${token}` },
+  });
+
+/** 5,500 requests refused before any work, each from its own address with its own junk subject. */
+async function flood(send: (i: number, address: string) => Promise<unknown>) {
+  for (let batch = 0; batch < 5500; batch += 250) {
+    const sends = Array.from({ length: 250 }, (_, j) => batch + j).map((i) =>
+      send(i, `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`),
+    );
+    await Promise.all(sends);
+  }
+}
+
+describe('guessing limits', () => {
+  it.each([
+    {
+      route: 'sign-in',
+      setUp: async () => ({}),
+      guess: (_: unknown, address: string) =>
+        post('/login', { credentials: demoEmails.verified, password: 'wrong-guess' }, address),
+      junk: (i: number, address: string) =>
+        post('/login', { credentials: `junk-${i}`, password: '' }, address),
+    },
+    {
+      route: 'the two-factor code',
+      setUp: async () => ({ token: (await server.signIn(demoEmails.twoFactor)).data.token }),
+      guess: ({ token }: { token?: string }, address: string) =>
+        post('/authorize/google/2fa/verify', { code: '000000' }, address, token),
+      junk: (i: number, address: string) =>
+        post('/authorize/google/2fa/verify', { code: '' }, address, `unknown-${i}`),
+    },
+    {
+      route: 'the recovery code',
+      setUp: async () => {
+        const found = await post(
+          '/password/forgot/find/user',
+          { credentials: demoEmails.verified },
+          '10.9.9.9',
+        );
+        return { token: (found.json() as { data: { token: string } }).data.token };
+      },
+      guess: ({ token }: { token?: string }, address: string) =>
+        post('/password/forgot/verify/code', { token, code: '000000' }, address),
+      junk: (i: number, address: string) =>
+        post('/password/forgot/verify/code', { token: `unknown-${i}`, code: '' }, address),
+    },
+  ])(
+    'on $route survive a flood of junk requests from other addresses',
+    async ({ setUp, guess, junk }) => {
+      const state = await setUp();
+      for (let i = 0; i < 10; i++) expect((await guess(state, '192.0.2.1')).statusCode).not.toBe(429);
+      await flood(junk);
+      const blocked = await guess(state, '192.0.2.1');
+      expect(blocked.statusCode).toBe(429);
+      expect(blocked.headers['retry-after']).toMatch(/^\d+$/);
+    },
+    60_000,
+  );
+
+  it('count an account alone: tries from many addresses share its allowance', async () => {
+    for (let i = 0; i < 10; i++) {
+      const answer = await post(
+        '/login',
+        { credentials: demoEmails.verified, password: 'x' },
+        `198.51.100.${i}`,
+      );
+      expect(answer.statusCode).toBe(422);
+    }
+    const blocked = await post(
+      '/login',
+      { credentials: demoEmails.verified, password: testPassword },
+      '198.51.100.99',
+    );
+    expect(blocked.statusCode).toBe(429);
+    expect(server.errors(blocked.json())[0]).toMatch(/Too many attempts\. Please wait \d+ seconds/);
+    // the limit passes with its window
+    server.advance(60_000);
+    expect(
+      (await post('/login', { credentials: demoEmails.verified, password: testPassword }, '198.51.100.99'))
+        .statusCode,
+    ).toBe(200);
+  });
+
+  it('count an address alone: one address trying many accounts or looking up many addresses is stopped', async () => {
+    for (let i = 0; i < 30; i++)
+      expect(
+        (await post('/login', { credentials: `user${i}@example.org`, password: 'x' }, '203.0.113.7'))
+          .statusCode,
+      ).toBe(422);
+    expect(
+      (await post('/login', { credentials: demoEmails.verified, password: testPassword }, '203.0.113.7'))
+        .statusCode,
+    ).toBe(429);
+    // another address and the account itself are untouched
+    expect(
+      (await post('/login', { credentials: demoEmails.verified, password: testPassword }, '203.0.113.8'))
+        .statusCode,
+    ).toBe(200);
+
+    for (let i = 0; i < 30; i++)
+      expect(
+        (await post('/password/forgot/find/user', { credentials: `user${i}@example.org` }, '203.0.113.9'))
+          .statusCode,
+      ).toBe(404);
+    expect(
+      (await post('/password/forgot/find/user', { credentials: demoEmails.verified }, '203.0.113.9'))
+        .statusCode,
+    ).toBe(429);
+  });
+
+  it.each([
+    ['203.0.113.7', '203.0.113.7'],
+    ['::ffff:203.0.113.7', '203.0.113.7'],
+    ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
+    ['2001:db8::6', '2001:db8:0:0::/64'],
+  ])('key %s by %s', (ip, key) => {
+    expect(addressKey(ip)).toBe(key);
+  });
+});
