@@ -1,4 +1,4 @@
-import type { ComponentChildren } from 'preact';
+import { Component, type ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import './windowed_grid.css';
 
@@ -25,15 +25,41 @@ export function gridColumns(width: number, maxCellWidth: number, gap: number): n
   return Math.max(1, Math.ceil(width / (maxCellWidth + gap)));
 }
 
+interface CellProps {
+  item: unknown;
+  render: () => ComponentChildren;
+}
+
+/** A cell draws again only for another item: moving the window leaves the cards already drawn alone. */
+class Cell extends Component<CellProps> {
+  override shouldComponentUpdate(next: CellProps): boolean {
+    return next.item !== this.props.item;
+  }
+  override render() {
+    return this.props.render();
+  }
+}
+
+/** The first guess, before the grid has been measured: as wide as the window, at the top of it. */
+function initialRange(maxCellWidth: number, gap: number, pitch: number, overscan: number): Range {
+  const width = typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, 480);
+  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  return {
+    columns: gridColumns(width, maxCellWidth, gap),
+    first: 0,
+    last: Math.ceil(height / pitch) + overscan,
+  };
+}
+
 /**
  * A grid that does not scroll by itself: only the rows near the viewport are in the document, in list
  * order, each cell telling its place in the whole list.
  */
 export function WindowedGrid<T>(props: WindowedGridProps<T>) {
-  const { items, maxCellWidth = 200, cellHeight = 300, gap = 10, overscan = 2 } = props;
-  const list = useRef<HTMLUListElement>(null);
-  const [range, setRange] = useState<Range>({ columns: 1, first: 0, last: overscan + 3 });
+  const { items, maxCellWidth = 200, cellHeight = 300, gap = 10, overscan = 1 } = props;
   const pitch = cellHeight + gap;
+  const list = useRef<HTMLUListElement>(null);
+  const [range, setRange] = useState<Range>(() => initialRange(maxCellWidth, gap, pitch, overscan));
 
   useLayoutEffect(() => {
     const el = list.current;
@@ -86,7 +112,7 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
         const index = firstRow * columns + i;
         return (
           <li key={props.itemKey(item)} aria-setsize={items.length} aria-posinset={index + 1}>
-            {props.renderItem(item, index)}
+            <Cell item={item} render={() => props.renderItem(item, index)} />
           </li>
         );
       })}

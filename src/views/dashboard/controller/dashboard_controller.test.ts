@@ -245,6 +245,23 @@ describe('search body', () => {
   });
 });
 
+describe('a failed favourite change', () => {
+  it('ends the spinner and reloads nothing', async () => {
+    const server = await startTestServer();
+    try {
+      useServerOrigin(server.origin);
+      server.answer({ status: 404, body: JSON.stringify({ message: { error: ['No such salon.'] } }) });
+      const c = new DashboardController();
+      await c.addToFavProcess(5);
+      expect(c.favLoadingMap.value.get(5)).toBe(false);
+      expect(server.received.map((r) => r.url.split('?')[0])).toEqual(['/api/v1/user/favorite-salon/store']);
+      expect(JSON.parse(server.received[0]!.body.toString())).toStrictEqual({ parlour_id: '5' });
+    } finally {
+      await server.close();
+    }
+  });
+});
+
 describe('isFavorite', () => {
   const favourite = (parlourId: unknown) =>
     Datum.fromJson({
