@@ -1,8 +1,15 @@
 import { expect, test } from '@playwright/test';
-import { createAccount, freshEmail, password, snap } from '../account/account_support';
+import { snap } from '../account/account_support';
+import { serverTimeZone } from '../booking/booking_support';
+import { tab } from '../discovery/discovery_support';
+import { bookToPreview, continueToNavigation, payWith } from '../payment/payment_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
 import { route } from '../support/app';
-import { bookAndPayByCard, openBookingsTab, tileOf } from './bookings_support';
+import { openBookingsTab, tileOf } from './bookings_support';
+
+test.use({ timezoneId: serverTimeZone });
+// Each journey signs in and walks several screens.
+test.describe.configure({ timeout: 60_000 });
 
 test('the history lists every status; a tile unfolds and its receipt opens as a PDF', async ({
   page,
@@ -68,10 +75,16 @@ test('a completed booking is reviewed with three stars by keyboard and the list 
   await expect(stars.getByRole('radio', { name: '3' })).toBeChecked();
   await detail.getByRole('textbox', { name: 'Enter Your review' }).fill('Fine make-up, a short wait.');
   await snap(page, testInfo.outputPath('review-typed.png'));
-  await detail.getByRole('button', { name: 'Submit' }).click();
+  const reviews: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/user/transaction/review')) reviews.push(r.postData() ?? '');
+  });
+  await detail.getByRole('button', { name: 'Submit' }).dblclick();
 
   await expect(route(page, '/BookingDetailScreen')).toHaveCount(0);
   await expect(tileOf(page, 'Velvet Studio')).toContainText('(3/5)');
+  expect(reviews).toHaveLength(1);
+  expect(JSON.parse(reviews[0]!)).toMatchObject({ review: '3', comment: 'Fine make-up, a short wait.' });
   await snap(page, testInfo.outputPath('reviewed.png'));
 
   await tileOf(page, 'Velvet Studio').getByRole('button', { expanded: false }).click();
@@ -117,13 +130,15 @@ test('the history in the right-to-left language', async ({ page }, testInfo) => 
 });
 
 test('after a payment the new booking is listed', async ({ page, request }, testInfo) => {
-  const email = freshEmail('booker');
-  await createAccount(request, email);
-  await bookAndPayByCard(request, email, password);
-  await openBookingsTab(page, { email, secret: password });
+  // A date card no payment journey uses, so the slot has room.
+  await bookToPreview(page, request, 8);
+  await payWith(page, 'Cash Payment');
+  await continueToNavigation(page);
+  await tab(page, 'Bookings').click();
   const tiles = page.getByRole('listitem');
   await expect(tiles).toHaveCount(1);
   await expect(tiles.first()).toContainText('Rose & Comb');
-  await expect(tiles.first()).toContainText('Success');
+  await expect(tiles.first()).toContainText('In Progress');
+  await expect(tiles.first()).toContainText('03:00 PM-04:00 PM');
   await snap(page, testInfo.outputPath('paid-booking.png'));
 });

@@ -1,4 +1,3 @@
-import { useSignal } from '@preact/signals';
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 
@@ -17,6 +16,11 @@ export interface WindowedListProps {
   label?: string;
 }
 
+interface Range {
+  first: number;
+  last: number;
+}
+
 function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
     const { overflowY } = getComputedStyle(p);
@@ -26,8 +30,8 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
 }
 
 /**
- * A long list that renders only the items near the viewport of its scrolling ancestor, in reading order,
- * with their position in the whole list for screen readers. Item heights are measured as they render.
+ * A list of items of any height that renders only those near the viewport of its scrolling ancestor (or the
+ * window), in reading order, each telling its place in the whole list. Heights are measured as items render.
  */
 export function WindowedList(props: WindowedListProps) {
   const { count, estimatedHeight, gap = 0 } = props;
@@ -38,61 +42,59 @@ export function WindowedList(props: WindowedListProps) {
     lastReset.current = props.resetKey;
     heights.current = [];
   }
-  // The visible stretch of the list, in list coordinates.
-  const view = useSignal({ top: 0, bottom: 0 });
-  const [, remeasured] = useState(0);
+  const heightOf = (i: number) => (heights.current[i] ?? estimatedHeight) + gap;
+  const [range, setRange] = useState<Range>({ first: 0, last: 0 });
+  // The scrolling ancestor, null for the window; found once the list is in the document.
+  const scroller = useRef<HTMLElement | null>(null);
+
+  // Kept current for the scroll listener, which is added once.
+  const place = useRef<() => void>(() => {});
+  place.current = () => {
+    const el = list.current;
+    if (!el) return;
+    const area = scroller.current;
+    const viewTop = (area ? area.getBoundingClientRect().top : 0) - el.getBoundingClientRect().top;
+    const viewHeight = (area ? area.clientHeight : 0) || window.innerHeight;
+    let first = 0;
+    let offset = 0;
+    while (first < count && offset + heightOf(first) < viewTop - OVERSCAN) offset += heightOf(first++);
+    let last = first;
+    while (last < count && offset < viewTop + viewHeight + OVERSCAN) offset += heightOf(last++);
+    setRange((r) => (r.first === first && r.last === last ? r : { first, last }));
+  };
 
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
-    const scroller = scrollParent(el);
-    const update = () => {
-      const scrollerTop = scroller ? scroller.getBoundingClientRect().top : 0;
-      const height = (scroller ? scroller.clientHeight : 0) || window.innerHeight;
-      const top = scrollerTop - el.getBoundingClientRect().top;
-      if (top !== view.value.top || top + height !== view.value.bottom)
-        view.value = { top, bottom: top + height };
-    };
-    update();
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
+    const onScroll = () => place.current();
+    scroller.current = scrollParent(el);
+    const target: HTMLElement | Window = scroller.current ?? window;
+    target.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
     return () => {
-      target.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      target.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
     };
   }, []);
 
+  // After every render: measure what was drawn, and place the window again if anything moved.
   useLayoutEffect(() => {
     const el = list.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const item = entry.target as HTMLElement;
-        const index = Number(item.dataset.index);
-        const h = item.getBoundingClientRect().height;
-        if (h > 0 && heights.current[index] !== h) {
-          heights.current[index] = h;
-          changed = true;
-        }
-      }
-      if (changed) remeasured((n) => n + 1);
-    });
-    for (const item of el.children) observer.observe(item);
-    return () => observer.disconnect();
+    if (!el) return;
+    for (const item of el.children) {
+      const index = Number((item as HTMLElement).dataset.index);
+      const h = item.getBoundingClientRect().height;
+      if (h > 0) heights.current[index] = h;
+    }
+    place.current();
   });
 
-  const heightOf = (i: number) => (heights.current[i] ?? estimatedHeight) + gap;
-  let first = 0;
-  let offset = 0;
-  while (first < count && offset + heightOf(first) < view.value.top - OVERSCAN) offset += heightOf(first++);
-  const before = offset;
-  let last = first;
-  while (last < count && offset < view.value.bottom + OVERSCAN) offset += heightOf(last++);
+  const first = Math.min(range.first, count);
+  const last = Math.min(range.last, count);
+  let before = 0;
+  for (let i = 0; i < first; i++) before += heightOf(i);
   let after = 0;
   for (let i = last; i < count; i++) after += heightOf(i);
-
   const items = [];
   for (let i = first; i < last; i++) {
     items.push(
