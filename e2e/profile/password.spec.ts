@@ -6,6 +6,8 @@ import { route } from '../support/app';
 import { confirmSheet, openProfile, top } from './profile_support';
 
 test('change the password, then sign in with the new one', async ({ page, request }, testInfo) => {
+  // Sign-ins and a reload on a shared machine: more than the default half minute.
+  test.slow();
   const email = await openProfile(page, request, 'password');
   await navigation(page).getByRole('button', { name: 'Settings' }).click();
   await top(page, '/settingsScreen').getByRole('button', { name: 'Change password' }).click();

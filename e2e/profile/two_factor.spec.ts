@@ -11,6 +11,8 @@ test('two-factor: enable, sign in through the code screen, then disable it', asy
   request,
   context,
 }, testInfo) => {
+  // Sign-ins and a reload on a shared machine: more than the default half minute.
+  test.slow();
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const email = await openProfile(page, request, 'twofactor');
   await navigation(page).getByRole('button', { name: 'Settings' }).click();

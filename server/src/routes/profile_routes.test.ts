@@ -214,6 +214,7 @@ describe('account deletion', () => {
   it('removes the account: its token is refused and it can no longer sign in', async () => {
     const answer = await server.call('POST', '/api/v1/user/profile/delete', { token, body: {} });
     expect(CommonSuccessModel.fromJson(answer.json).message.success).toEqual(['Your account is deleted.']);
+    expect(answer.res.headers['clear-site-data']).toBe('"cache"');
     expect((await server.call('GET', '/api/v1/user/profile/info', { token })).status).toBe(401);
     await expect(server.signIn(demoEmails.verified)).rejects.toThrow(/422/);
   });

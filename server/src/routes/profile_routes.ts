@@ -159,10 +159,12 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
     },
   );
 
-  app.post(`${apiPrefix}/user/profile/delete`, async (request) => {
+  app.post(`${apiPrefix}/user/profile/delete`, async (request, reply) => {
     const session = requireSession(ctx, request);
     // Sessions, codes and photos go with the account (ON DELETE CASCADE).
     ctx.db.prepare('DELETE FROM users WHERE id = ?').run(session.userId);
+    // The browser's HTTP cache may still hold the account's photos; the app's own storage it clears itself.
+    reply.header('clear-site-data', '"cache"');
     return success([message(request.lang, 'accountDeleted')]);
   });
 }

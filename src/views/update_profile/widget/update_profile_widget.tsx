@@ -16,7 +16,7 @@ export function UpdateProfileWidget({ controller }: { controller: UpdateProfileC
   const size = Dimensions.paddingSize * 4;
   return (
     <div class="update-profile-head">
-      <div class="update-profile-photo" style={{ width: size, height: size }}>
+      <div class="update-profile-photo">
         <CustomCachedImageWidget
           imageUrl={updatePhotoUrl(imagePaths, userInfo.image)}
           filePath={controller.isImagePicked.value ? controller.imagePath.value : ''}
