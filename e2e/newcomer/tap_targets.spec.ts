@@ -39,6 +39,7 @@ test('every button, link and check box of the account screens is at least 24 × 
   await form.getByLabel('Email address').fill(newcomer);
   await form.getByLabel('Password', { exact: true }).fill(password);
   await form.getByRole('checkbox').check();
+  await snap(page, testInfo.outputPath('registration-agreed.png'));
   await form.getByRole('button', { name: 'Register now' }).click();
   await measure('/registrationEmailVerifyScreen');
 
