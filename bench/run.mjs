@@ -85,6 +85,12 @@ try {
   server.close();
 }
 
+// The lists at scale, each measured by its own script against its own server; their lines join the table.
+for (const script of ['salon_list.mjs', 'history.mjs']) {
+  const out = execSync(`node bench/${script} --no-build`, { encoding: 'utf8' });
+  for (const line of out.trimEnd().split('\n')) row(line.replace(/^ {2}/, '  '), '', 'reported');
+}
+
 const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), 6));
 const line = (r) => `| ${r.map((cell, c) => (c < 3 ? cell.padEnd(widths[c]) : cell)).join(' | ')} |`;
 console.log(line(['measure', 'figure', 'target', '']));
