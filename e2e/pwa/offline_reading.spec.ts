@@ -26,7 +26,7 @@ async function bookHaircut(page: Page, day: number) {
 }
 
 const banner = (page: Page) =>
-  page.getByRole('status').filter({ hasText: 'You are offline: showing what was loaded last.' });
+  page.getByText('You are offline: showing what was loaded last.', { exact: true });
 
 test('after one online visit the app opens offline, read-only, and books again once the network is back', async ({
   page,
