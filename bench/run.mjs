@@ -1,5 +1,6 @@
 // npm run bench: builds, serves the build from the reference server and prints one table against the targets.
 import { execSync } from 'node:child_process';
+import { bookingRoad } from './booking_road.mjs';
 import { budgets, measureBytes } from './bytes.mjs';
 import { firstMinutes, slow3g } from './first_minutes.mjs';
 import { lighthouseStarts } from './lighthouse.mjs';
@@ -69,6 +70,14 @@ try {
   );
   const other = visits[0].network.filter((p) => !p.startsWith('/api/'));
   row('  other files from the network', other.join(', ') || 'none', 'pictures only');
+
+  const roads = [];
+  for (let i = 0; i < RUNS; i += 1) roads.push(await bookingRoad(server.origin));
+  row(`booking road at 4x CPU, tap → next paint (Event Timing, median of ${RUNS}):`, '', '');
+  roads[0].forEach(({ tap }, i) => {
+    const ms = median(roads.map((r) => r[i].ms));
+    row(`  ${tap}`, ms ? `${Math.round(ms)} ms` : '< 16 ms', '≤ 100 ms', ms <= 100);
+  });
 
   const minutes = [];
   for (let i = 0; i < RUNS; i += 1) minutes.push(await firstMinutes(server.origin));
