@@ -1,5 +1,6 @@
 // npm run bench: builds, serves the build from the reference server and prints one table against the targets.
 import { execSync } from 'node:child_process';
+import { bookingRoad } from './booking_road.mjs';
 import { budgets, measureBytes } from './bytes.mjs';
 import { firstMinutes, slow3g } from './first_minutes.mjs';
 import { BOOKINGS, historyFigures } from './history.mjs';
@@ -71,6 +72,14 @@ try {
   const other = visits[0].network.filter((p) => !p.startsWith('/api/'));
   row('  other files from the network', other.join(', ') || 'none', 'pictures only');
 
+  const roads = [];
+  for (let i = 0; i < RUNS; i += 1) roads.push(await bookingRoad(server.origin));
+  row(`booking road at 4x CPU, tap → next paint (Event Timing, median of ${RUNS}):`, '', '');
+  roads[0].forEach(({ tap }, i) => {
+    const ms = median(roads.map((r) => r[i].ms));
+    row(`  ${tap}`, ms ? `${Math.round(ms)} ms` : '< 16 ms', '≤ 100 ms', ms <= 100);
+  });
+
   const minutes = [];
   for (let i = 0; i < RUNS; i += 1) minutes.push(await firstMinutes(server.origin));
   const ms = (key) => `${Math.round(median(minutes.map((m) => m[key])))} ms`;
@@ -98,6 +107,12 @@ try {
   );
 } finally {
   server.close();
+}
+
+// The lists at scale, each measured by its own script against its own server; their lines join the table.
+for (const script of ['salon_list.mjs', 'history.mjs']) {
+  const out = execSync(`node bench/${script} --no-build`, { encoding: 'utf8' });
+  for (const line of out.trimEnd().split('\n')) row(line.replace(/^ {2}/, '  '), '', 'reported');
 }
 
 const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), 6));

@@ -1,7 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { buildServer } from '../../server/src/app';
+import { testServer } from '../../server/src/test_support';
 import { snap } from '../account/account_support';
 import { passSplash, route } from '../support/app';
 import { firstStart, swipe } from './newcomer_support';
@@ -55,11 +55,8 @@ test('horizontal swipes on the onboarding turn its pages and never leave the app
 test('a deployment whose default language is Arabic shows Arabic onboarding titles at the first start', async ({
   page,
 }, testInfo) => {
-  const server = await buildServer({
-    dbFile: ':memory:',
-    clientDir: resolve('dist'),
-    defaultLanguage: 'ar',
-  });
+  // Demo mode: outside it the server needs a public origin and a mail server.
+  const { app: server } = await testServer({ clientDir: resolve('dist'), defaultLanguage: 'ar' });
   await server.listen({ port: 0, host: '127.0.0.1' });
   try {
     const origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;

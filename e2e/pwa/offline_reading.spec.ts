@@ -1,28 +1,43 @@
-import { expect, test } from '@playwright/test';
-import { password, snap } from '../account/account_support';
-import { bookAndPayByCard, tileOf } from '../bookings/bookings_support';
+import { expect, type Page, test } from '@playwright/test';
+import { snap } from '../account/account_support';
+import { serverTimeZone } from '../booking/booking_support';
+import { tileOf } from '../bookings/bookings_support';
 import { expectHome, navigation, openHome, tab } from '../discovery/discovery_support';
-import { confirmation, payWith, preview, serverTimeZone } from '../payment/payment_support';
+import { confirmation, continueToNavigation, payWith, preview } from '../payment/payment_support';
 import { passSplash, route } from '../support/app';
 import { workerActive } from './pwa_support';
 
 test.use({ timezoneId: serverTimeZone });
 
-const banner = (page: import('@playwright/test').Page) =>
-  page.getByRole('status').filter({ hasText: 'You are offline: showing what was loaded last.' });
+/** Haircut at Rose & Comb on the date card `day`, paid in cash, through the screens; back on the home tab. */
+async function bookHaircut(page: Page, day: number) {
+  await navigation(page).getByRole('button', { name: 'Rose & Comb', exact: true }).first().click();
+  const details = route(page, '/salon_detailsScreen');
+  await details.getByRole('button', { name: /^Haircut \$/ }).click();
+  await details.getByRole('button', { name: 'Confirm' }).click();
+  const schedule = route(page, '/scheduleScreen');
+  await schedule.locator('.date-card').nth(day).click();
+  await schedule.getByRole('button', { name: '15:00 - 16:00' }).click();
+  await schedule.getByRole('button', { name: 'Checkout' }).click();
+  await expect(preview(page).getByText('Rose & Comb')).toBeVisible();
+  await payWith(page, 'Cash Payment');
+  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await continueToNavigation(page);
+}
+
+const banner = (page: Page) =>
+  page.getByText('You are offline: showing what was loaded last.', { exact: true });
 
 test('after one online visit the app opens offline, read-only, and books again once the network is back', async ({
   page,
   context,
   request,
 }, testInfo) => {
-  const email = await openHome(page, request);
-  await bookAndPayByCard(request, email, password);
+  test.slow();
+  await openHome(page, request);
+  await bookHaircut(page, 8);
   const salon = navigation(page).getByRole('button', { name: 'Rose & Comb', exact: true }).first();
   const details = route(page, '/salon_detailsScreen');
-  await salon.click();
-  await expect(details.getByRole('button', { name: /^Haircut \$/ })).toBeVisible();
-  await details.getByRole('button', { name: 'Back' }).first().click();
   await tab(page, 'Bookings').click();
   await expect(tileOf(page, 'Rose & Comb')).toBeVisible();
   await workerActive(page);
@@ -49,14 +64,5 @@ test('after one online visit the app opens offline, read-only, and books again o
 
   await context.setOffline(false);
   await expect(banner(page)).toHaveCount(0);
-  await salon.click();
-  await details.getByRole('button', { name: /^Haircut \$/ }).click();
-  await details.getByRole('button', { name: 'Confirm' }).click();
-  const schedule = route(page, '/scheduleScreen');
-  await schedule.locator('.date-card').nth(8).click();
-  await schedule.getByRole('button', { name: '15:00 - 16:00' }).click();
-  await schedule.getByRole('button', { name: 'Checkout' }).click();
-  await expect(preview(page).getByText('Rose & Comb')).toBeVisible();
-  await payWith(page, 'Cash Payment');
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await bookHaircut(page, 9);
 });

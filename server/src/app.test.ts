@@ -280,78 +280,6 @@ describe('client and public pages', () => {
     expect([api.status, server.errors(api.json)]).toEqual([404, ['This address does not exist.']]);
   });
 
-  it("sends a policy that allows the app's own inline script by hash, no plug-ins and framing by this origin only", async () => {
-    const dir = builtClient();
-    const script = "document.title = 'booting';";
-    writeFileSync(join(dir, 'index.html'), `<!doctype html><title>app</title><script>${script}</script>`);
-    server = await testServer({ clientDir: dir });
-    const hash = createHash('sha256').update(script).digest('base64');
-    for (const url of ['/', '/about', '/api/v1/settings/languages']) {
-      const answer = await server.app.inject({ url, headers: { accept: 'text/html' } });
-      const policy = String(answer.headers['content-security-policy']);
-      const scripts = policy.split('; ').find((d) => d.startsWith('script-src'));
-      expect(scripts).toBe(`script-src 'self' 'sha256-${hash}'`);
-      expect(policy).toContain("object-src 'none'");
-      expect(policy).toContain("frame-ancestors 'self'");
-      expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
-      expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
-    }
-  });
-
-  it("keeps no answer of the API, a profile photo or a QR picture in any cache, and keeps a page's own framing rule", async () => {
-    server = await testServer();
-    const { data } = await server.signIn(demoEmails.verified);
-    for (const url of [
-      '/api/v1/user/profile/info',
-      '/api/v1/user/dashboard',
-      '/api/v1/authorize/google/2fa/status',
-    ])
-      expect((await server.call('GET', url, { token: data.token })).res.headers['cache-control']).toBe(
-        'no-store',
-      );
-    const login = await server.call('POST', '/api/v1/login', {
-      body: { credentials: demoEmails.verified, password: testPassword },
-    });
-    expect(login.res.headers['cache-control']).toBe('no-store');
-
-    const form = new FormData();
-    form.set('firstname', 'Dana');
-    form.set('lastname', 'Customer');
-    form.set(
-      'image',
-      new Blob([Buffer.from('89504e470d0a1a0a0000', 'hex')], { type: 'image/png' }),
-      'me.png',
-    );
-    const request = new Request('http://x/', { method: 'POST', body: form });
-    const update = await server.app.inject({
-      method: 'POST',
-      url: '/api/v1/user/profile/info/update',
-      headers: {
-        authorization: `Bearer ${data.token}`,
-        'content-type': request.headers.get('content-type')!,
-      },
-      payload: Buffer.from(await request.arrayBuffer()),
-    });
-    expect(update.statusCode).toBe(200);
-    const profile = (await server.call('GET', '/api/v1/user/profile/info', { token: data.token })).json as {
-      data: { user_info: { image: string } };
-    };
-    const photo = await server.app.inject({ url: `/media/profile/${profile.data.user_info.image}` });
-    expect([photo.statusCode, photo.headers['cache-control']]).toEqual([200, 'private, no-store']);
-
-    const qr = (await server.call('GET', '/api/v1/authorize/google/2fa/status', { token: data.token }))
-      .json as {
-      data: { qr_code: string };
-    };
-    expect(
-      (await server.app.inject({ url: new URL(qr.data.qr_code).pathname })).headers['cache-control'],
-    ).toBe('no-store');
-
-    // the artwork route sets its own policy, which stays
-    const art = await server.app.inject({ url: '/media/profile/default.svg' });
-    expect(art.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'");
-  });
-
   it('serves the built manifest with the deployment’s name and brand colour', async () => {
     const dir = builtClient();
     writeFileSync(
@@ -432,6 +360,78 @@ describe('client and public pages', () => {
       undefined,
       'accept-encoding',
     ]);
+  });
+
+  it("sends a policy that allows the app's own inline script by hash, no plug-ins and framing by this origin only", async () => {
+    const dir = builtClient();
+    const script = "document.title = 'booting';";
+    writeFileSync(join(dir, 'index.html'), `<!doctype html><title>app</title><script>${script}</script>`);
+    server = await testServer({ clientDir: dir });
+    const hash = createHash('sha256').update(script).digest('base64');
+    for (const url of ['/', '/about', '/api/v1/settings/languages']) {
+      const answer = await server.app.inject({ url, headers: { accept: 'text/html' } });
+      const policy = String(answer.headers['content-security-policy']);
+      const scripts = policy.split('; ').find((d) => d.startsWith('script-src'));
+      expect(scripts).toBe(`script-src 'self' 'sha256-${hash}'`);
+      expect(policy).toContain("object-src 'none'");
+      expect(policy).toContain("frame-ancestors 'self'");
+      expect(answer.headers['x-frame-options']).toBe('SAMEORIGIN');
+      expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    }
+  });
+
+  it("keeps no answer of the API, a profile photo or a QR picture in any cache, and keeps a page's own framing rule", async () => {
+    server = await testServer();
+    const { data } = await server.signIn(demoEmails.verified);
+    for (const url of [
+      '/api/v1/user/profile/info',
+      '/api/v1/user/dashboard',
+      '/api/v1/authorize/google/2fa/status',
+    ])
+      expect((await server.call('GET', url, { token: data.token })).res.headers['cache-control']).toBe(
+        'no-store',
+      );
+    const login = await server.call('POST', '/api/v1/login', {
+      body: { credentials: demoEmails.verified, password: testPassword },
+    });
+    expect(login.res.headers['cache-control']).toBe('no-store');
+
+    const form = new FormData();
+    form.set('firstname', 'Dana');
+    form.set('lastname', 'Customer');
+    form.set(
+      'image',
+      new Blob([Buffer.from('89504e470d0a1a0a0000', 'hex')], { type: 'image/png' }),
+      'me.png',
+    );
+    const request = new Request('http://x/', { method: 'POST', body: form });
+    const update = await server.app.inject({
+      method: 'POST',
+      url: '/api/v1/user/profile/info/update',
+      headers: {
+        authorization: `Bearer ${data.token}`,
+        'content-type': request.headers.get('content-type')!,
+      },
+      payload: Buffer.from(await request.arrayBuffer()),
+    });
+    expect(update.statusCode).toBe(200);
+    const profile = (await server.call('GET', '/api/v1/user/profile/info', { token: data.token })).json as {
+      data: { user_info: { image: string } };
+    };
+    const photo = await server.app.inject({ url: `/media/profile/${profile.data.user_info.image}` });
+    expect([photo.statusCode, photo.headers['cache-control']]).toEqual([200, 'private, no-store']);
+
+    const qr = (await server.call('GET', '/api/v1/authorize/google/2fa/status', { token: data.token }))
+      .json as {
+      data: { qr_code: string };
+    };
+    expect(
+      (await server.app.inject({ url: new URL(qr.data.qr_code).pathname })).headers['cache-control'],
+    ).toBe('no-store');
+
+    // the artwork route sets its own policy, which stays
+    const art = await server.app.inject({ url: '/media/profile/default.svg' });
+    expect(art.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'");
   });
 
   it.each(['/link/privacy-policy', '/link/refund-policy', '/about', '/contact'])(

@@ -1,6 +1,8 @@
 import { computed, signal } from '@preact/signals';
 
 const browserOffline = signal(typeof navigator !== 'undefined' && navigator.onLine === false);
+/** The device has no network (a server that does not answer is not that). */
+export const browserIsOffline = (): boolean => browserOffline.value;
 /** True while screens show kept answers because the server could not be reached. */
 export const readingKept = signal(false);
 /** Offline reading: the banner shows, controls that need the server say so. */

@@ -6,7 +6,8 @@ import './offline_banner.css';
 export function OfflineBanner() {
   if (!offline.value) return null;
   return (
-    <p class="offline-banner" role="status">
+    // A live region of its own, apart from the messages' status region.
+    <p class="offline-banner" aria-live="polite">
       {translated('appLOffline')}
     </p>
   );

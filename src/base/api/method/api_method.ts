@@ -1,6 +1,6 @@
 import { currentRoute, offAllNamed, settled } from '../../../core/navigator';
 import { put } from '../../../core/registry';
-import { setReadingKept } from '../../../platform/connectivity';
+import { browserIsOffline, setReadingKept } from '../../../platform/connectivity';
 import { decodeBody, HttpFailure, type HttpResponse, send } from '../../../platform/http';
 import { createLog } from '../../../platform/log';
 import { MaintenanceModel } from '../../maintenance/maintenance_model';
@@ -128,10 +128,10 @@ export class ApiMethod {
       if (kind === 'get' && json) keepAnswer(url, text);
       return json;
     } catch (e) {
-      const kept =
-        kind === 'get' && e instanceof HttpFailure && e.kind === 'network' ? keptAnswer(url) : undefined;
+      const offline = e instanceof HttpFailure && e.kind === 'network' && browserIsOffline();
+      const kept = kind === 'get' && offline ? keptAnswer(url) : undefined;
       if (kept !== undefined) {
-        // Offline reading: the answer of the last online visit, until the network is back.
+        // Offline reading: the device has no network, so the answer of the last online visit, until it is back.
         log.info('|📍📍📍|-----[[ kept answer ]]-----|📍📍📍|', url);
         setReadingKept(true);
         return parseObject(kept);

@@ -63,6 +63,7 @@ describe('offline reading', () => {
     const persisted = [...store.records.values()].map((b) => Buffer.from(b).toString('latin1')).join('');
     expect(persisted).not.toContain('customer@example.org');
 
+    browser.dispatchEvent(new Event('offline'));
     useServerOrigin(offline);
     await bookings.run();
     expect(bookings.shown).toEqual([
@@ -80,14 +81,16 @@ describe('offline reading', () => {
   });
 
   it.each([
-    ['an answer that is not one to read offline', ApiEndpoint.twoFaInfo, false],
-    ['a store erased at sign-out', ApiEndpoint.dashboard, true],
-  ])('fails as before for %s', async (_, endpoint, signOut) => {
+    ['an answer that is not one to read offline', ApiEndpoint.twoFaInfo, false, true],
+    ['a store erased at sign-out', ApiEndpoint.dashboard, true, true],
+    ['a server that does not answer while the device is online', ApiEndpoint.dashboard, false, false],
+  ])('fails as before for %s', async (_, endpoint, signOut, deviceOffline) => {
     const errors = vi.spyOn(CustomSnackBar, 'error');
     const screen = screenRequest(endpoint);
     answer({ data: 'online' });
     await screen.run();
     if (signOut) await LocalStorage.clear();
+    browser.dispatchEvent(new Event(deviceOffline ? 'offline' : 'online'));
     useServerOrigin(offline);
     await screen.run();
     expect([screen.shown, readingKept.value]).toEqual([['online'], false]);

@@ -1,0 +1,136 @@
+// The booking road at 4x CPU slowdown: from each tap (salon card, service, date, slot, Checkout, payment
+// choice) to the next paint, as the Event Timing API reports it (input delay, handlers and the frame after).
+import { chromium } from '@playwright/test';
+
+const TAPS = ['salon card', 'service', 'date', 'slot', 'Checkout', 'payment choice'];
+
+/** A fresh customer signed in through the store, on the home tab. */
+async function signedIn(page, origin) {
+  const email = `bench-${Date.now().toString(36)}@example.org`;
+  const password = 'bench-pass-1';
+  const post = (path, data, headers = {}) =>
+    fetch(`${origin}/api/v1${path}?lang=en`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json', ...headers },
+      body: JSON.stringify(data),
+    }).then((r) => r.json());
+  const registered = await post('/register', {
+    firstname: 'Bench',
+    lastname: 'Mark',
+    email,
+    password,
+    agree: 'on',
+  });
+  const outbox = await (await fetch(`${origin}/dev/outbox.json`)).json();
+  const code = outbox.filter((m) => m.to === email).at(-1).code;
+  await post(
+    '/authorize/mail/verify/code',
+    { token: registered.data.authorization.token, code },
+    { authorization: `Bearer ${registered.data.token}` },
+  );
+  const { data } = await post('/login', { credentials: email, password });
+  await page.goto(origin);
+  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'salon-keys'));
+  await page.evaluate(
+    async (values) => {
+      const open = (name, store) =>
+        new Promise((resolve) => {
+          const req = indexedDB.open(name);
+          req.onupgradeneeded = () => req.result.createObjectStore(store);
+          req.onsuccess = () => resolve(req.result);
+        });
+      const run = (db, store, mode, op) =>
+        new Promise((resolve) => {
+          const req = op(db.transaction(store, mode).objectStore(store));
+          req.onsuccess = () => resolve(req.result);
+        });
+      const key = await run(await open('salon-keys', 'keys'), 'keys', 'readonly', (s) => s.get('aes'));
+      const records = await open('salon-store', 'records');
+      for (const [name, value] of Object.entries(values)) {
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const sealed = await crypto.subtle.encrypt(
+          { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+          key,
+          new TextEncoder().encode(JSON.stringify(value)),
+        );
+        const bytes = new Uint8Array(12 + sealed.byteLength);
+        bytes.set(iv);
+        bytes.set(new Uint8Array(sealed), 12);
+        await run(records, 'records', 'readwrite', (s) => s.put(bytes, name));
+      }
+    },
+    { onboardSave: true, isLoggedIn: true, token: data.token },
+  );
+  await page.reload();
+  await page.locator('.salon-card').first().waitFor({ timeout: 20_000 });
+}
+
+export async function bookingRoad(origin) {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await signedIn(page, origin);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      window.__events = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.interactionId) window.__events.push(e.duration);
+      }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+    });
+    const route = (name) => page.locator(`section[data-route="${name}"]`);
+    const steps = [
+      () => page.getByRole('button', { name: 'Rose & Comb', exact: true }).first().click(),
+      () =>
+        route('/salon_detailsScreen')
+          .getByRole('button', { name: /^Haircut \$/ })
+          .click(),
+      async () => {
+        await route('/salon_detailsScreen').getByRole('button', { name: 'Confirm' }).click();
+        await page.evaluate(() => {
+          window.__events = [];
+        });
+        await route('/scheduleScreen').locator('.date-card').nth(10).click();
+      },
+      () => route('/scheduleScreen').getByRole('button', { name: '15:00 - 16:00' }).click(),
+      () => route('/scheduleScreen').getByRole('button', { name: 'Checkout' }).click(),
+      async () => {
+        const preview = route('/appointment_previewScreen');
+        await preview.getByRole('button', { name: 'Select a payment method' }).click();
+        await page.evaluate(() => {
+          window.__events = [];
+        });
+        await page.getByRole('dialog').getByRole('button', { name: 'Cash Payment' }).click();
+      },
+    ];
+    const waits = [
+      () =>
+        route('/salon_detailsScreen')
+          .getByRole('button', { name: /^Haircut \$/ })
+          .waitFor(),
+      () => page.waitForTimeout(300),
+      () => page.waitForTimeout(300),
+      () => page.waitForTimeout(300),
+      () => route('/appointment_previewScreen').getByText('Rose & Comb').first().waitFor(),
+      () => page.waitForTimeout(300),
+    ];
+    const out = [];
+    for (let i = 0; i < steps.length; i++) {
+      await page.evaluate(() => {
+        window.__events = [];
+      });
+      await steps[i]();
+      await waits[i]();
+      await page.waitForTimeout(200);
+      const durations = await page.evaluate(() => window.__events);
+      out.push({ tap: TAPS[i], ms: durations.length ? Math.max(...durations) : 0 });
+    }
+    return out;
+  } finally {
+    await browser.close();
+  }
+}
