@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
+import { passSplash } from '../support/app';
 import { openProfile, profileHeader, top } from './profile_support';
 
 const refusal = { status: 422, contentType: 'application/json', body: '{"message":{"error":["Not now."]}}' };
@@ -32,7 +33,7 @@ test('a profile or two-factor answer that does not arrive shows the empty state 
   // The header and the editor built on a profile that failed to load.
   await page.route('**/api/v1/user/profile/info?*', (r) => r.fulfill(refusal));
   await page.reload();
-  await page.clock.runFor(5_200);
+  await passSplash(page);
   await navigation(page).getByRole('navigation').getByRole('button', { name: 'Profile' }).click();
   await expect(profileHeader(page).getByRole('button', { name: 'Try again' })).toBeVisible();
   await expect(profileHeader(page).getByRole('img')).toHaveCount(0);

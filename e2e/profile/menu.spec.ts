@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
-import { route } from '../support/app';
+import { passSplash, route } from '../support/app';
 import { confirmSheet, openProfile, profileHeader, sheet, top } from './profile_support';
 
 test('the profile tab: header, menu, the public pages, and a sign-out that can be cancelled', async ({
@@ -53,7 +53,7 @@ test('the profile tab: header, menu, the public pages, and a sign-out that can b
   await expect(profileHeader(page)).toBeVisible();
   // Still signed in: a restart opens the app again, not the sign-in screen.
   await page.reload();
-  await page.clock.runFor(5_200);
+  await passSplash(page);
   await expect(top(page, '/navigation')).toBeVisible();
 
   await top(page, '/navigation').getByRole('button', { name: 'Profile' }).click();
