@@ -199,21 +199,10 @@ describe('production mode', () => {
 
   it("builds addresses from the public origin, never from the request's Host header", async () => {
     server = await testServer(production);
-    const registered = await server.call('POST', '/api/v1/register', {
-      body: {
-        firstname: 'Ada',
-        lastname: 'B',
-        email: 'ada@example.org',
-        password: 'long-enough-1',
-        agree: 'on',
-      },
-    });
-    const { token, authorization } = (
-      registered.json as { data: { token: string; authorization: { token: string } } }
-    ).data;
-    await server.call('POST', '/api/v1/authorize/mail/verify/code', {
-      token,
-      body: { token: authorization.token, code: server.lastCode() },
+    const token = await server.registerVerified({
+      firstname: 'Ada',
+      lastname: 'B',
+      email: 'ada@example.org',
     });
     const { json } = await server.call('GET', '/api/v1/user/profile/info', {
       token,

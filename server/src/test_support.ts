@@ -59,6 +59,20 @@ export async function testServer(options: Partial<ServerOptions> = {}) {
       if (status !== 200) throw new Error(`sign-in of ${email} answered ${status}`);
       return json as { data: { token: string; authorization: { token: string } } };
     },
+    /** Registers a customer and verifies the address with the mailed code; gives the session token. */
+    async registerVerified(user: { firstname: string; lastname: string; email: string }) {
+      const registered = await call('POST', '/api/v1/register', {
+        body: { ...user, password: 'long-enough-1', agree: 'on' },
+      });
+      const { token, authorization } = (
+        registered.json as { data: { token: string; authorization: { token: string } } }
+      ).data;
+      await call('POST', '/api/v1/authorize/mail/verify/code', {
+        token,
+        body: { token: authorization.token, code: mails.at(-1)?.code ?? '' },
+      });
+      return token;
+    },
   };
 }
 

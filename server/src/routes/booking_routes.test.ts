@@ -282,21 +282,10 @@ describe('receipts', () => {
       "UPDATE parlour_services SET service_name = 'قص الشعر' WHERE parlour_id = 1 AND service_name = 'Haircut'",
     ).run();
     db.close();
-    const registered = await server.call('POST', '/api/v1/register', {
-      body: {
-        firstname: 'ليلى',
-        lastname: 'Ωμέγα Жуков Łódź',
-        email: 'layla@example.org',
-        password: 'long-enough-1',
-        agree: 'on',
-      },
-    });
-    const { token, authorization } = (
-      registered.json as { data: { token: string; authorization: { token: string } } }
-    ).data;
-    await server.call('POST', '/api/v1/authorize/mail/verify/code', {
-      token,
-      body: { token: authorization.token, code: server.lastCode() },
+    const token = await server.registerVerified({
+      firstname: 'ليلى',
+      lastname: 'Ωμέγα Жуков Łódź',
+      email: 'layla@example.org',
     });
     const { json } = await server.checkout(token, { parlour: 'rose-and-comb', service: ['قص الشعر'] });
     const slug = CheckoutModel.fromJson(json).data.slug;
