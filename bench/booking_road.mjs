@@ -1,6 +1,6 @@
 // The booking road at 4x CPU slowdown: from each tap (salon card, service, date, slot, Checkout, payment
 // choice) to the next paint, as the Event Timing API reports it (input delay, handlers and the frame after).
-import { chromium } from '@playwright/test';
+import { phoneContext } from './serve.mjs';
 
 const TAPS = ['salon card', 'service', 'date', 'slot', 'Checkout', 'payment choice'];
 
@@ -66,13 +66,9 @@ async function signedIn(page, origin) {
 }
 
 export async function bookingRoad(origin) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const { browser, context } = await phoneContext();
   try {
-    const page = await browser.newPage({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const page = await context.newPage();
     await signedIn(page, origin);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });

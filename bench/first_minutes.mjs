@@ -1,7 +1,7 @@
 // The first minutes on a slow network: from the splash's end to the sign-in form drawn, with the sign-in code
 // fetched during the splash; and from the sign-in answer to the next screen drawn, with that screen's code
 // fetched while the form was idle.
-import { chromium } from '@playwright/test';
+import { phoneContext } from './serve.mjs';
 
 // About a slow 3G link.
 export const slow3g = { offline: false, latency: 400, downloadThroughput: 62_500, uploadThroughput: 62_500 };
@@ -34,15 +34,9 @@ const marks = () => {
 
 /** One returning visitor (onboarding done) on a slow link with nothing cached: figures in ms. */
 export async function firstMinutes(origin) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  // No worker and no HTTP cache: every byte of code comes over the slow link.
+  const { browser, context } = await phoneContext({ serviceWorkers: 'block' });
   try {
-    // No worker and no HTTP cache: every byte of code comes over the slow link.
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      serviceWorkers: 'block',
-    });
     const page = await context.newPage();
     await page.goto(origin);
     await page.locator('section[data-route="/onboardScreen"] .onboard-skip').click({ timeout: 20_000 });

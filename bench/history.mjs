@@ -4,19 +4,13 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { serveBuild } from './serve.mjs';
+import { phoneContext, serveBuild } from './serve.mjs';
 
 export const BOOKINGS = 500;
 
 export async function historyFigures(origin) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const { browser, context } = await phoneContext();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-    });
     const page = await context.newPage();
     // The demo customer's real history, its bookings repeated to 500.
     await page.route('**/api/v1/user/transaction/history*', async (route) => {

@@ -1,6 +1,6 @@
 // A returning visit under the service worker, on a slow 4G link at 4x CPU slowdown: its first contentful
 // paint, and which requests still reach the network at start.
-import { chromium } from '@playwright/test';
+import { phoneContext } from './serve.mjs';
 
 const slow4g = {
   offline: false,
@@ -10,9 +10,8 @@ const slow4g = {
 };
 
 export async function repeatVisit(origin) {
-  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const { browser, context } = await phoneContext({ hasTouch: false });
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true });
     const first = await context.newPage();
     await first.goto(origin);
     await first.evaluate(() => navigator.serviceWorker.ready);

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium } from '@playwright/test';
 
 const freePort = () =>
   new Promise((resolve) => {
@@ -38,4 +39,16 @@ export async function serveBuild() {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Chromium with one phone-sized context (390 × 844, touch); close the browser when done. */
+export async function phoneContext(options = {}) {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+  return { browser, context };
 }
