@@ -4,11 +4,43 @@ import * as v from 'valibot';
 const pattern =
   /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
-/** An ISO 8601 date-time text as a moment; a text without a zone is local time. Null when it does not read. */
-export function parseDateTime(text: string): Date | null {
+const daysInMonth = (year: number, month: number): number =>
+  month === 2
+    ? year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0)
+      ? 29
+      : 28
+    : month === 4 || month === 6 || month === 9 || month === 11
+      ? 30
+      : 31;
+
+/** The zone's offset east of UTC in minutes; NaN when it does not read. */
+function zoneOffset(zone: string): number {
+  if (zone === 'Z') return 0;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || 0);
+  if (hours > 23 || minutes > 59) return Number.NaN;
+  return (zone[0] === '-' ? -1 : 1) * (hours * 60 + minutes);
+}
+
+/** The text's parts when it is a real date-time; salon lists check thousands of these, so nothing is built. */
+function readParts(text: string): RegExpExecArray | null {
   const m = pattern.exec(text);
   if (!m) return null;
-  const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => Number(part ?? 0)) as [
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (Number(m[4]) > 23 || Number(m[5]) > 59 || Number(m[6] ?? 0) > 59) return null;
+  if (m[8] !== undefined && Number.isNaN(zoneOffset(m[8]))) return null;
+  return m;
+}
+
+/** An ISO 8601 date-time text as a moment; a text without a zone is local time. Null when it does not read. */
+export function parseDateTime(text: string): Date | null {
+  const m = readParts(text);
+  if (!m) return null;
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as [
     number,
     number,
     number,
@@ -17,27 +49,16 @@ export function parseDateTime(text: string): Date | null {
     number,
   ];
   const ms = Math.floor(Number(`0.${m[7] ?? 0}`) * 1000);
-  if (month < 1 || month > 12 || hour > 23 || minute > 59 || second > 59) return null;
-  if (day < 1 || day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return null;
   const zone = m[8];
   if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
-  let offset = 0;
-  if (zone !== 'Z') {
-    const digits = zone.slice(1).replace(':', '');
-    const zoneHours = Number(digits.slice(0, 2));
-    const zoneMinutes = Number(digits.slice(2) || 0);
-    if (zoneHours > 23 || zoneMinutes > 59) return null;
-    offset = (zone[0] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
-  }
-  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - offset * 60_000);
+  return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - zoneOffset(zone) * 60_000);
 }
 
+/** Whether `text` is an ISO 8601 date-time `parseDateTime` reads. */
+export const isDateTime = (text: string): boolean => readParts(text) !== null;
+
 /** A date-time text that must parse; kept as the text. */
-export const dateTimeText = () =>
-  v.pipe(
-    v.string(),
-    v.check((t) => parseDateTime(t) !== null, 'not an ISO 8601 date-time'),
-  );
+export const dateTimeText = () => v.pipe(v.string(), v.check(isDateTime, 'not an ISO 8601 date-time'));
 
 /** A date-time text that must parse; kept as the moment. */
 export const dateTime = () =>

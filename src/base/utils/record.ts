@@ -48,3 +48,21 @@ export const text = () => v.nullish(v.string(), '');
 export const int = () => v.pipe(v.number(), v.integer());
 /** A number that reads null or a missing key as 0. */
 export const num = () => v.nullish(v.number(), 0);
+
+/**
+ * `schema` with a hand-written reader tried first, for records read by the thousand. `quick` must give the
+ * schema's own output for every input it takes, and undefined for anything else: the schema then reads that
+ * input, so a failure keeps its usual messages.
+ */
+export function withQuickPath<S extends AnySchema>(
+  schema: S,
+  quick: (json: unknown) => v.InferOutput<S> | undefined,
+): S {
+  return {
+    ...schema,
+    '~run'(dataset, config) {
+      const output = quick(dataset.value);
+      return output === undefined ? schema['~run'](dataset, config) : { typed: true, value: output };
+    },
+  };
+}

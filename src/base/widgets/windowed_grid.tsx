@@ -1,5 +1,6 @@
 import { Component, type ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { screenSize } from '../../platform/screen';
 import './windowed_grid.css';
 
 export interface WindowedGridProps<T> {
@@ -40,10 +41,9 @@ class Cell extends Component<CellProps> {
   }
 }
 
-/** The first guess, before the grid has been measured: as wide as the window, at the top of it. */
+/** The first guess, before the grid has been measured: as wide as the phone column, at the top of it. */
 function initialRange(maxCellWidth: number, gap: number, pitch: number, overscan: number): Range {
-  const width = typeof window === 'undefined' ? 0 : Math.min(window.innerWidth, 480);
-  const height = typeof window === 'undefined' ? 0 : window.innerHeight;
+  const { width, height } = screenSize.peek();
   return {
     columns: gridColumns(width, maxCellWidth, gap),
     first: 0,
@@ -70,7 +70,7 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
       const rect = el.getBoundingClientRect();
       const columns = gridColumns(rect.width, maxCellWidth, gap);
       const first = Math.max(0, Math.floor(-rect.top / pitch) - overscan);
-      const last = Math.max(first, Math.ceil((window.innerHeight - rect.top) / pitch) + overscan);
+      const last = Math.max(first, Math.ceil((screenSize.peek().height - rect.top) / pitch) + overscan);
       setRange((r) =>
         r.columns === columns && r.first === first && r.last === last ? r : { columns, first, last },
       );
@@ -78,7 +78,8 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(measure);
     };
-    measure();
+    // Measured with the next frame's layout rather than forcing one now; the first guess fills that frame.
+    schedule();
     const resize = new ResizeObserver(schedule);
     resize.observe(el);
     window.addEventListener('scroll', schedule, { passive: true, capture: true });

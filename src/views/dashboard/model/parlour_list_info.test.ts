@@ -1,7 +1,9 @@
+import fc from 'fast-check';
+import * as v from 'valibot';
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '../../../base/utils/record';
 import { DashboardModel } from './dashboard_model';
-import { ParlourListInfo } from './parlour_list_info';
+import { ParlourListInfo, parlourListSchema, quickParlourList } from './parlour_list_info';
 
 const salon = (over: Record<string, unknown> = {}) => ({
   id: 7,
@@ -55,6 +57,50 @@ describe('ParlourListInfo', () => {
     ['no "off_days"', { off_days: undefined }],
   ])('refuses the whole list for one salon with %s', (_, over) => {
     expect(() => ParlourListInfo.fromJson(answer(salon(), salon(over)))).toThrow(RecordError);
+  });
+});
+
+describe('quickParlourList', () => {
+  // Each key of the fixture kept, dropped, or replaced by any value, in the salon and in its lists.
+  const anyValue = fc.oneof(fc.jsonValue(), fc.constant(undefined), fc.integer().map(String));
+  const mutated = <T extends Record<string, unknown>>(base: T) =>
+    fc
+      .tuple(
+        ...Object.keys(base).map((key) =>
+          fc.oneof(
+            { weight: 20, arbitrary: fc.constant([key, base[key]] as const) },
+            fc.constant([key, 'dropped'] as const),
+            anyValue.map((value) => [key, value] as const),
+          ),
+        ),
+      )
+      .map((entries) => Object.fromEntries(entries.filter(([, value]) => value !== 'dropped')));
+  const { optional_image, parlour_rating, ...rest } = salon({ manager_name: 'Ann', image: 'a.svg' });
+  const salons = fc
+    .record({
+      rest: mutated(rest),
+      pictures: fc.array(mutated(optional_image[0] as Record<string, unknown>), { maxLength: 3 }),
+      ratings: fc.array(fc.oneof(mutated({ id: 1, review: 4 }), mutated({ id: 2, review: null })), {
+        maxLength: 3,
+      }),
+    })
+    .map(({ rest, pictures, ratings }) => ({ ...rest, optional_image: pictures, parlour_rating: ratings }));
+
+  it('takes the usual salon', () => {
+    expect(quickParlourList(salon())).toStrictEqual(v.parse(parlourListSchema, salon()));
+  });
+
+  it("gives the schema's own output for every salon it takes", () => {
+    fc.assert(
+      fc.property(salons, (json) => {
+        const quick = quickParlourList(json);
+        if (quick === undefined) return;
+        const read = v.safeParse(parlourListSchema, json);
+        expect(read.success).toBe(true);
+        expect(quick).toStrictEqual(read.output);
+      }),
+      { numRuns: 2000 },
+    );
   });
 });
 
