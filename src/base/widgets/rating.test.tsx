@@ -3,20 +3,21 @@ import { describe, expect, it, vi } from 'vitest';
 import { RatingBar } from './rating_bar';
 import { RatingInput } from './rating_input';
 
-const fills = (root: Element) =>
-  [...root.querySelectorAll('[data-star]')].map((s) => s.getAttribute('data-star'));
-
 describe('RatingBar', () => {
   it.each([
-    [4.5, ['full', 'full', 'full', 'full', 'half']],
-    [3, ['full', 'full', 'full', 'empty', 'empty']],
-    [3.2, ['full', 'full', 'full', 'empty', 'empty']],
-    [3.3, ['full', 'full', 'full', 'half', 'empty']],
-    [0, ['empty', 'empty', 'empty', 'empty', 'empty']],
-    [7, ['full', 'full', 'full', 'full', 'full']],
-  ])('shows %d as %j', (rating, shown) => {
+    [4.5, '4.5', '90%'],
+    [4.75, '5', '100%'],
+    [3, '3', '60%'],
+    [3.2, '3', '60%'],
+    [3.3, '3.5', '70%'],
+    [0, '0', '0%'],
+    [7, '5', '100%'],
+    [-1, '0', '0%'],
+  ])('fills %d as %s stars', (rating, stars, share) => {
     const { container } = render(<RatingBar rating={rating} size={12} />);
-    expect(fills(container)).toEqual(shown);
+    const bar = container.querySelector<HTMLElement>('.rating-bar')!;
+    expect(bar.dataset.filled).toBe(stars);
+    expect(bar.style.getPropertyValue('--filled')).toBe(share);
   });
 
   it('is hidden from screen readers unless it is named', () => {

@@ -1,6 +1,3 @@
-import StarHalfIcon from '~icons/material-symbols/star-half-rounded';
-import StarOutlineIcon from '~icons/material-symbols/star-outline-rounded';
-import StarIcon from '~icons/material-symbols/star-rounded';
 import './rating.css';
 
 export interface RatingBarProps {
@@ -12,22 +9,16 @@ export interface RatingBarProps {
   label?: string;
 }
 
-/** Five read-only stars. */
+/** The stars a bar fills: the rating to the nearest half star, within 0 to 5. */
+export const filledStars = (rating: number): number => Math.round(Math.min(5, Math.max(0, rating)) * 2) / 2;
+
+/** Five read-only stars, drawn as one element: lists show many of them at once. */
 export function RatingBar({ rating, size, label }: RatingBarProps) {
-  const halves = Math.round(Math.min(5, Math.max(0, rating)) * 2);
-  const stars = [1, 2, 3, 4, 5].map((star) => {
-    const fill = halves >= star * 2 ? 'full' : halves === star * 2 - 1 ? 'half' : 'empty';
-    const Icon = fill === 'full' ? StarIcon : fill === 'half' ? StarHalfIcon : StarOutlineIcon;
-    return <Icon key={star} data-star={fill} aria-hidden="true" />;
-  });
-  const style = { fontSize: `${size}px` };
+  const filled = filledStars(rating);
+  const style = `font-size:${size}px;--filled:${filled * 20}%`;
   return label ? (
-    <span class="rating-bar" role="img" aria-label={label} style={style}>
-      {stars}
-    </span>
+    <span class="rating-bar" role="img" aria-label={label} data-filled={filled} style={style} />
   ) : (
-    <span class="rating-bar" aria-hidden="true" style={style}>
-      {stars}
-    </span>
+    <span class="rating-bar" aria-hidden="true" data-filled={filled} style={style} />
   );
 }

@@ -29,6 +29,18 @@ export interface TextWidgetProps {
   class?: string;
 }
 
+/**
+ * The declarations as one style text: a list shows dozens of texts at once, and one style text per element
+ * costs a fraction of setting each property. Numbers are unitless values (weights, line heights, counts).
+ */
+function styleText(declarations: JSX.CSSProperties): string {
+  let text = '';
+  for (const [name, value] of Object.entries(declarations))
+    if (value !== undefined && value !== null && value !== '')
+      text += `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${value};`;
+  return text;
+}
+
 /** Every visible text: translated, styled, and sized in rem so the user's font-size setting scales it. */
 export function TextWidget(props: TextWidgetProps) {
   const base = props.style ?? CustomStyle[props.typographyStyle ?? TypographyStyle.bodyMedium];
@@ -36,7 +48,7 @@ export function TextWidget(props: TextWidgetProps) {
   const color = props.color ?? base.color ?? swatch.shade(props.colorShade ?? ColorShade.full);
   const fontSize = props.fontSize ?? base.fontSize;
   const lines = props.maxLines;
-  const style: JSX.CSSProperties = {
+  const style = styleText({
     color,
     fontSize: fontSize === undefined ? undefined : `${fontSize / 16}rem`,
     fontWeight: props.fontWeight ?? base.fontWeight,
@@ -44,11 +56,11 @@ export function TextWidget(props: TextWidgetProps) {
     textAlign: props.textAlign,
     textOverflow: lines ? (props.overflow ?? 'ellipsis') : props.overflow,
     WebkitLineClamp: lines && lines > 1 ? lines : undefined,
-  };
-  const outer: JSX.CSSProperties = {
+  });
+  const outer = styleText({
     ...paddingStyle(props.padding),
     opacity: props.opacity === undefined || props.opacity === 1 ? undefined : props.opacity,
-  };
+  });
   const Tag = props.onTap ? 'span' : (props.as ?? 'span');
   const text = (
     <Tag
@@ -56,7 +68,7 @@ export function TextWidget(props: TextWidgetProps) {
       id={props.id}
       for={Tag === 'label' ? props.htmlFor : undefined}
       data-lines={lines}
-      style={props.onTap ? style : { ...outer, ...style }}
+      style={props.onTap ? style : outer + style}
     >
       {translated(props.text)}
     </Tag>

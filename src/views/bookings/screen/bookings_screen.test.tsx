@@ -69,7 +69,7 @@ describe('BookingsScreen', () => {
     expect(rated!.getByText('(4.5/5)')).toBeTruthy();
     expect(rated!.getByText('05 Jan 2025')).toBeTruthy();
     expect(rated!.getByText('01:30 PM-02:00 PM')).toBeTruthy();
-    expect(elements[0]!.querySelectorAll('.rating-bar svg')).toHaveLength(5);
+    expect(elements[0]!.querySelector<HTMLElement>('.rating-bar')?.dataset.filled).toBe('4.5');
     expect(unknown!.getByText('Unknown Status')).toBeTruthy();
     expect(unknown!.getByText('(3/5)')).toBeTruthy();
     expect(unknown!.getByText('2025-01-05')).toBeTruthy();

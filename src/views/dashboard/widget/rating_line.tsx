@@ -1,6 +1,6 @@
-import StarHalfIcon from '~icons/material-symbols/star-half-rounded';
-import StarIcon from '~icons/material-symbols/star-rounded';
 import { CustomStyle } from '../../../base/themes/custom_style';
+import { Dimensions } from '../../../base/utils/dimensions';
+import { RatingBar } from '../../../base/widgets/rating_bar';
 import { TextWidget } from '../../../base/widgets/text_widget';
 
 /** The average as the card shows it: one decimal, and "no review" when that rounds to 0. */
@@ -15,17 +15,7 @@ export function RatingLine({ average }: { average: number }) {
   if (rating === 0) return <TextWidget class="rating-line" text={text} style={CustomStyle.labelSmall} />;
   return (
     <span class="rating-line">
-      <span class="rating-stars" aria-hidden="true">
-        {[1, 2, 3, 4, 5].map((i) =>
-          rating >= i - 0.25 ? (
-            <StarIcon key={i} data-star="full" />
-          ) : rating >= i - 0.75 ? (
-            <StarHalfIcon key={i} data-star="half" />
-          ) : (
-            <StarIcon key={i} data-star="empty" />
-          ),
-        )}
-      </span>
+      <RatingBar rating={rating} size={Dimensions.iconSizeSmall * 1.4} />
       <TextWidget text={text} style={CustomStyle.labelSmall} />
     </span>
   );
