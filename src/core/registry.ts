@@ -1,3 +1,4 @@
+import { afterNextPaint } from './after_paint';
 import type { Controller } from './controller';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any shape are registry keys
@@ -14,11 +15,7 @@ interface Registration {
 
 type Lifecycle = Partial<Pick<Controller, 'onInit' | 'onReady' | 'onClose'>>;
 
-/** Runs `fn` after the next frame has been painted. */
-let afterPaint = (fn: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
-  else setTimeout(fn, 0);
-};
+let afterPaint = afterNextPaint;
 
 const registrations = new Map<Type<unknown>, Registration>();
 let currentOwner: Owner = 'root';

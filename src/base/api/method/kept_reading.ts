@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../../../core/after_paint';
 import { keyValueStore } from '../../../platform/key_value_store';
 import { ApiEndpoint } from '../endpoint/api_endpoint';
 
@@ -28,7 +29,8 @@ export function keepAnswer(url: string, text: string): void {
     const base = withoutQuery(e.url()).replace(/\/$/, '');
     return address === base || address.startsWith(`${base}/`);
   });
-  if (readable) void keyValueStore.write(keyOf(url), text);
+  // Sealing a salon list takes a while; the screen showing the answer goes first.
+  if (readable) afterNextPaint(() => void keyValueStore.write(keyOf(url), text));
 }
 
 /** The kept answer to `url`, noted as served so the caller can ask again when the network is back. */
