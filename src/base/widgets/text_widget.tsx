@@ -1,5 +1,4 @@
-import type { JSX } from 'preact';
-import { type Insets, paddingStyle } from '../extensions/insets';
+import { type Insets, paddingText } from '../extensions/insets';
 import { ColorShade } from '../themes/csm';
 import { CustomColor } from '../themes/custom_color';
 import { CustomStyle, type TextStyle, TypographyStyle } from '../themes/custom_style';
@@ -29,17 +28,9 @@ export interface TextWidgetProps {
   class?: string;
 }
 
-/**
- * The declarations as one style text: a list shows dozens of texts at once, and one style text per element
- * costs a fraction of setting each property. Numbers are unitless values (weights, line heights, counts).
- */
-function styleText(declarations: JSX.CSSProperties): string {
-  let text = '';
-  for (const [name, value] of Object.entries(declarations))
-    if (value !== undefined && value !== null && value !== '')
-      text += `${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}:${value};`;
-  return text;
-}
+/** `name:value;` for a value that is set; "" otherwise. */
+const declaration = (name: string, value: string | number | undefined): string =>
+  value === undefined || value === '' ? '' : `${name}:${value};`;
 
 /** Every visible text: translated, styled, and sized in rem so the user's font-size setting scales it. */
 export function TextWidget(props: TextWidgetProps) {
@@ -48,19 +39,18 @@ export function TextWidget(props: TextWidgetProps) {
   const color = props.color ?? base.color ?? swatch.shade(props.colorShade ?? ColorShade.full);
   const fontSize = props.fontSize ?? base.fontSize;
   const lines = props.maxLines;
-  const style = styleText({
-    color,
-    fontSize: fontSize === undefined ? undefined : `${fontSize / 16}rem`,
-    fontWeight: props.fontWeight ?? base.fontWeight,
-    lineHeight: base.lineHeight,
-    textAlign: props.textAlign,
-    textOverflow: lines ? (props.overflow ?? 'ellipsis') : props.overflow,
-    WebkitLineClamp: lines && lines > 1 ? lines : undefined,
-  });
-  const outer = styleText({
-    ...paddingStyle(props.padding),
-    opacity: props.opacity === undefined || props.opacity === 1 ? undefined : props.opacity,
-  });
+  // One style text per element: a list shows dozens of texts at once, and setting each property costs more.
+  const style =
+    declaration('color', color) +
+    declaration('font-size', fontSize === undefined ? undefined : `${fontSize / 16}rem`) +
+    declaration('font-weight', props.fontWeight ?? base.fontWeight) +
+    declaration('line-height', base.lineHeight) +
+    declaration('text-align', props.textAlign) +
+    declaration('text-overflow', lines ? (props.overflow ?? 'ellipsis') : props.overflow) +
+    declaration('-webkit-line-clamp', lines && lines > 1 ? lines : undefined);
+  const outer =
+    paddingText(props.padding) +
+    declaration('opacity', props.opacity === undefined || props.opacity === 1 ? undefined : props.opacity);
   const Tag = props.onTap ? 'span' : (props.as ?? 'span');
   const text = (
     <Tag
