@@ -33,6 +33,8 @@ test('index.html draws the splash by itself: default violet at first, the kept b
   await page.unrouteAll();
   await page.reload();
   await expect(splash).toHaveCount(0);
+  // The look is kept once the basic settings have come, which may be after the first frame.
+  await page.waitForFunction(() => localStorage.getItem('keptBrand') !== null);
   await withoutCode(page);
   await page.reload();
   const rgb = site.baseColor.match(/\w\w/g)!.map((h) => Number.parseInt(h, 16));
