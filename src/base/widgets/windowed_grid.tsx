@@ -41,13 +41,16 @@ class Cell extends Component<CellProps> {
   }
 }
 
-/** The first guess, before the grid has been measured: as wide as the phone column, at the top of it. */
-function initialRange(maxCellWidth: number, gap: number, pitch: number, overscan: number): Range {
+/**
+ * The first guess, before the grid has been measured: as wide as the phone column, at the top of it, without the
+ * rows beyond the viewport, so the first frame draws only what can show; the measurement adds them.
+ */
+function initialRange(maxCellWidth: number, gap: number, pitch: number): Range {
   const { width, height } = screenSize.peek();
   return {
     columns: gridColumns(width, maxCellWidth, gap),
     first: 0,
-    last: Math.ceil(height / pitch) + overscan,
+    last: Math.ceil(height / pitch),
   };
 }
 
@@ -59,7 +62,7 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
   const { items, maxCellWidth = 200, cellHeight = 300, gap = 10, overscan = 1 } = props;
   const pitch = cellHeight + gap;
   const list = useRef<HTMLUListElement>(null);
-  const [range, setRange] = useState<Range>(() => initialRange(maxCellWidth, gap, pitch, overscan));
+  const [range, setRange] = useState<Range>(() => initialRange(maxCellWidth, gap, pitch));
 
   useLayoutEffect(() => {
     const el = list.current;
