@@ -1,5 +1,5 @@
-import { Loader } from '../../../base/utils/loader';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { LoadingBody } from '../../../base/widgets/loading_body';
 import { RefreshArea } from '../../../base/widgets/refresh_area';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { find } from '../../../core/registry';
@@ -19,9 +19,7 @@ function DashboardMobileScreen() {
     <div class="dashboard-page">
       <TextWidget as="h1" class="visually-hidden" text="appLHome" />
       <DashboardAppbar />
-      {loading ? (
-        <Loader />
-      ) : (
+      <LoadingBody loading={loading}>
         <RefreshArea onRefresh={() => void c.parlourInfo()}>
           <div class="dashboard-body">
             <SearchBar />
@@ -31,7 +29,7 @@ function DashboardMobileScreen() {
             <HomeSalonService />
           </div>
         </RefreshArea>
-      )}
+      </LoadingBody>
     </div>
   );
 }

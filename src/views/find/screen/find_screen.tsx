@@ -1,5 +1,5 @@
-import { Loader } from '../../../base/utils/loader';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { LoadingBody } from '../../../base/widgets/loading_body';
 import { RefreshArea } from '../../../base/widgets/refresh_area';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { find } from '../../../core/registry';
@@ -17,16 +17,14 @@ function FindMobileScreen() {
     <div class="dashboard-page">
       <TextWidget as="h1" class="visually-hidden" text="appLFind" />
       <DashboardAppbar />
-      {c.isLoading ? (
-        <Loader />
-      ) : (
+      <LoadingBody loading={c.isLoading}>
         <RefreshArea onRefresh={() => void c.parlourInfo()}>
           <div class="dashboard-body">
             <SearchBar />
             <FindSalonService />
           </div>
         </RefreshArea>
-      )}
+      </LoadingBody>
     </div>
   );
 }

@@ -1,0 +1,22 @@
+import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
+import { Loader } from '../utils/loader';
+import './loading_body.css';
+
+/**
+ * The loader while `loading`, else `children`. Once they have shown, they stay built under the loader (skipped
+ * by rendering, out of reach and of the accessibility tree), so a reload draws only what its answer changed.
+ */
+export function LoadingBody({ loading, children }: { loading: boolean; children: ComponentChildren }) {
+  const shown = useRef(false);
+  if (!loading) shown.current = true;
+  if (!shown.current) return <Loader />;
+  return (
+    <>
+      {loading && <Loader />}
+      <div class="loading-body" data-loading={loading || undefined} inert={loading}>
+        {children}
+      </div>
+    </>
+  );
+}
