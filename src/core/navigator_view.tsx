@@ -63,7 +63,7 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
       const parts = [el.querySelector('h1')?.textContent?.trim(), appTitle()].filter(Boolean);
       // A heading that is the site name is shown once.
       const title = [...new Set(parts)].join(' – ');
-      if (title) document.title = title;
+      if (title && title !== document.title) document.title = title;
     };
     nameDocument();
     // Headings fill in when the texts arrive.
