@@ -81,8 +81,8 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
     const schedule = () => {
       if (!frame) frame = requestAnimationFrame(measure);
     };
-    // Measured with the next frame's layout rather than forcing one now; the first guess fills that frame.
-    schedule();
+    // The observer's first report, after the first frame's layout, brings the first measurement with the
+    // next frame: the first guess fills the first frame, and nothing forces a layout before it.
     const resize = new ResizeObserver(schedule);
     resize.observe(el);
     window.addEventListener('scroll', schedule, { passive: true, capture: true });
