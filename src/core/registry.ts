@@ -14,11 +14,15 @@ interface Registration {
 
 type Lifecycle = Partial<Pick<Controller, 'onInit' | 'onReady' | 'onClose'>>;
 
-/** Runs `fn` after the next frame has been painted. */
-let afterPaint = (fn: () => void) => {
+let scheduleAfterPaint = (fn: () => void) => {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
   else setTimeout(fn, 0);
 };
+
+/** Runs `fn` after the next frame has been painted. */
+export function afterPaint(fn: () => void): void {
+  scheduleAfterPaint(fn);
+}
 
 const registrations = new Map<Type<unknown>, Registration>();
 let currentOwner: Owner = 'root';
@@ -85,5 +89,5 @@ export function release(owner: Owner): void {
 export function resetRegistry(schedule?: (fn: () => void) => void): void {
   registrations.clear();
   currentOwner = 'root';
-  if (schedule) afterPaint = schedule;
+  if (schedule) scheduleAfterPaint = schedule;
 }

@@ -91,6 +91,18 @@ function PaymentMethod({ controller }: { controller: AppointmentPreviewControlle
   );
 }
 
+function ConfirmButton({ controller }: { controller: AppointmentPreviewController }) {
+  return (
+    <PrimaryButton
+      title="appLConfirmAppointment"
+      needsNetwork
+      isLoading={controller.isConfirmLoading}
+      disable={controller.selectedMethodName.value === ''}
+      onPressed={() => controller.confirm()}
+    />
+  );
+}
+
 function AppointmentPreviewMobileScreen() {
   const controller = find(AppointmentPreviewController);
   return (
@@ -105,13 +117,7 @@ function AppointmentPreviewMobileScreen() {
           {Sizes.height.heightOne}
           <PaymentMethod controller={controller} />
           {Sizes.height.heightTwo}
-          <PrimaryButton
-            title="appLConfirmAppointment"
-            needsNetwork
-            isLoading={controller.isConfirmLoading}
-            disable={controller.selectedMethodName.value === ''}
-            onPressed={() => controller.confirm()}
-          />
+          <ConfirmButton controller={controller} />
           {Sizes.height.heightOne}
         </main>
       )}
