@@ -17,7 +17,8 @@ import '../widget/dashboard.css';
 function DashboardMobileScreen() {
   const c = find(DashboardController);
   const loading = c.isLoading || c.isisBannerLoadingLoading || c.isDashboardLoading;
-  usePrefetchRoutes(Routes.salonDetailsScreen);
+  // the whole booking road, while the list is read: its later screens then load nothing while the customer taps
+  usePrefetchRoutes(Routes.salonDetailsScreen, Routes.scheduleScreen, Routes.appointmentPreviewScreen);
   return (
     <div class="dashboard-page">
       <TextWidget as="h1" class="visually-hidden" text="appLHome" />

@@ -140,8 +140,13 @@ export class SalonDetailsController extends Controller {
 
   override onInit(): void {
     this._setDatesMethod();
-    void this.serviceAndScheduleProcess();
+    // the page's first frame shows the loader; the request is built and sent after it
+    this._isLoading.value = true;
     this._setOptionalImage();
+  }
+
+  override onReady(): void {
+    void this.serviceAndScheduleProcess();
   }
 
   override onClose(): void {
