@@ -1,5 +1,5 @@
 import { createContext } from 'preact';
-import { useContext, useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { prefetchRoute, type StackEntry, stack } from './navigator';
 import { find, isRegistered, put, type Type, withOwner } from './registry';
 
@@ -49,10 +49,25 @@ export function setAppTitleSource(source: () => string): void {
   appTitle = source;
 }
 
+/**
+ * The entry's content as one unchanging element: a change of the stack re-renders no page below it (each
+ * page follows its own signals).
+ */
+function useEntryContent(entry: StackEntry) {
+  return useMemo(
+    () => (
+      <EntryContext.Provider value={entry}>
+        <entry.component />
+      </EntryContext.Provider>
+    ),
+    [entry],
+  );
+}
+
 function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
   const ref = useRef<HTMLElement>(null);
   const returnFocus = useRef<Element | null>(null);
-  const Component = entry.component;
+  const content = useEntryContent(entry);
   firstPage ??= entry.id;
 
   useLayoutEffect(() => {
@@ -91,11 +106,13 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
       inert={!active}
       tabIndex={-1}
     >
-      <EntryContext.Provider value={entry}>
-        <Component />
-      </EntryContext.Provider>
+      {content}
     </section>
   );
+}
+
+function DialogEntry({ entry }: { entry: StackEntry }) {
+  return useEntryContent(entry);
 }
 
 /** Renders the whole stack: pages below the top stay mounted, hidden and inert; dialogs sit above their page. */
@@ -111,9 +128,7 @@ export function NavigatorView() {
         entry.kind === 'page' ? (
           <PageEntry key={entry.id} entry={entry} active={i === topPage} />
         ) : (
-          <EntryContext.Provider key={entry.id} value={entry}>
-            <entry.component />
-          </EntryContext.Provider>
+          <DialogEntry key={entry.id} entry={entry} />
         ),
       )}
     </>

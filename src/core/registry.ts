@@ -1,4 +1,3 @@
-import { afterNextPaint } from './after_paint';
 import type { Controller } from './controller';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any shape are registry keys
@@ -15,7 +14,22 @@ interface Registration {
 
 type Lifecycle = Partial<Pick<Controller, 'onInit' | 'onReady' | 'onClose'>>;
 
-let afterPaint = afterNextPaint;
+/** After the next painted frame, or after a tenth of a second where no frame comes (a hidden page draws none). */
+let scheduleAfterPaint = (fn: () => void) => {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  setTimeout(run, 100);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+};
+
+/** Runs `fn` after the next frame has been painted. */
+export function afterPaint(fn: () => void): void {
+  scheduleAfterPaint(fn);
+}
 
 const registrations = new Map<Type<unknown>, Registration>();
 let currentOwner: Owner = 'root';
@@ -82,5 +96,5 @@ export function release(owner: Owner): void {
 export function resetRegistry(schedule?: (fn: () => void) => void): void {
   registrations.clear();
   currentOwner = 'root';
-  if (schedule) afterPaint = schedule;
+  if (schedule) scheduleAfterPaint = schedule;
 }

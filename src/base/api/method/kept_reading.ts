@@ -1,4 +1,4 @@
-import { afterNextPaint } from '../../../core/after_paint';
+import { afterPaint } from '../../../core/registry';
 import { keyValueStore } from '../../../platform/key_value_store';
 import { ApiEndpoint } from '../endpoint/api_endpoint';
 
@@ -30,7 +30,7 @@ export function keepAnswer(url: string, text: string): void {
     return address === base || address.startsWith(`${base}/`);
   });
   // Sealing a salon list takes a while; the screen showing the answer goes first.
-  if (readable) afterNextPaint(() => void keyValueStore.write(keyOf(url), text));
+  if (readable) afterPaint(() => void keyValueStore.write(keyOf(url), text));
 }
 
 /** The kept answer to `url`, noted as served so the caller can ask again when the network is back. */

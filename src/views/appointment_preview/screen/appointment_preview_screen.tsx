@@ -13,7 +13,7 @@ import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { remove } from '../../../core/navigator';
 import { useEntry } from '../../../core/navigator_view';
-import { find } from '../../../core/registry';
+import { afterPaint, find } from '../../../core/registry';
 import { AppointmentPreviewController } from '../controller/appointment_preview_controller';
 import './appointment_preview.css';
 
@@ -51,7 +51,8 @@ function PaymentMethodRows({ controller }: { controller: AppointmentPreviewContr
           aria-pressed={method.name === chosen}
           onClick={() => {
             controller._selectPaymentMethod(method);
-            void remove(entry);
+            // the choice paints first; closing the modal sheet restyles the whole page behind it
+            afterPaint(() => void remove(entry));
           }}
         >
           <TextWidget text={method.name} style={CustomStyle.titleSmall} fontWeight={500} />
@@ -91,6 +92,18 @@ function PaymentMethod({ controller }: { controller: AppointmentPreviewControlle
   );
 }
 
+function ConfirmButton({ controller }: { controller: AppointmentPreviewController }) {
+  return (
+    <PrimaryButton
+      title="appLConfirmAppointment"
+      needsNetwork
+      isLoading={controller.isConfirmLoading}
+      disable={controller.selectedMethodName.value === ''}
+      onPressed={() => controller.confirm()}
+    />
+  );
+}
+
 function AppointmentPreviewMobileScreen() {
   const controller = find(AppointmentPreviewController);
   return (
@@ -105,13 +118,7 @@ function AppointmentPreviewMobileScreen() {
           {Sizes.height.heightOne}
           <PaymentMethod controller={controller} />
           {Sizes.height.heightTwo}
-          <PrimaryButton
-            title="appLConfirmAppointment"
-            needsNetwork
-            isLoading={controller.isConfirmLoading}
-            disable={controller.selectedMethodName.value === ''}
-            onPressed={() => controller.confirm()}
-          />
+          <ConfirmButton controller={controller} />
           {Sizes.height.heightOne}
         </main>
       )}

@@ -2,7 +2,9 @@ import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_l
 import { LoadingBody } from '../../../base/widgets/loading_body';
 import { RefreshArea } from '../../../base/widgets/refresh_area';
 import { TextWidget } from '../../../base/widgets/text_widget';
+import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
+import { Routes } from '../../../routes/routes';
 import { DashboardController } from '../controller/dashboard_controller';
 import { BannerWidget } from '../widget/banner_widget';
 import { DashboardAppbar } from '../widget/dashboard_appbar';
@@ -15,6 +17,8 @@ import '../widget/dashboard.css';
 function DashboardMobileScreen() {
   const c = find(DashboardController);
   const loading = c.isLoading || c.isisBannerLoadingLoading || c.isDashboardLoading;
+  // the whole booking road, while the list is read: its later screens then load nothing while the customer taps
+  usePrefetchRoutes(Routes.salonDetailsScreen, Routes.scheduleScreen, Routes.appointmentPreviewScreen);
   return (
     <div class="dashboard-page">
       <TextWidget as="h1" class="visually-hidden" text="appLHome" />

@@ -91,11 +91,17 @@ describe('generateDates', () => {
 });
 
 describe('filterTimeSlots', () => {
-  const slots = [slot(1, '10:00'), slot(2, '10:01', { status: 0, maxClient: 0 })];
+  // a start that is no time of day cannot be told to be ahead
+  const slots = [
+    slot(1, '10:00'),
+    slot(2, '10:01', { status: 0, maxClient: 0 }),
+    slot(3, '24:00'),
+    slot(4, '10:30:00'),
+  ];
   it.each([
     ['today drops what has started', '01 Jun 2026', [2]],
-    ['another date keeps every slot', '02 Jun 2026', [1, 2]],
-    ['a past date keeps every slot', '31 May 2026', [1, 2]],
+    ['another date keeps every slot', '02 Jun 2026', [1, 2, 3, 4]],
+    ['a past date keeps every slot', '31 May 2026', [1, 2, 3, 4]],
   ])('%s', (_, date, ids) => {
     clockAt('2026-06-01T10:00:30', 'Europe/Berlin');
     expect(filterTimeSlots(slots, date).map((s) => s.id)).toEqual(ids);

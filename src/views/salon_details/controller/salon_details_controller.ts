@@ -1,10 +1,11 @@
 import { signal } from '@preact/signals';
-import { addDays, format, isValid, parse } from 'date-fns';
+import { addDays, format } from 'date-fns';
 import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
 import { back, routeArguments, type StackEntry, settled, toNamed, topEntry } from '../../../core/navigator';
+import { afterPaint } from '../../../core/registry';
 import { createLog } from '../../../platform/log';
 import { shareLink } from '../../../platform/share';
 import { openExternalUrl } from '../../../platform/url_opener';
@@ -44,13 +45,24 @@ export function filterTimeSlots(
   schedules: readonly ParlourHasSchedule[],
   selectedDate: string,
 ): ParlourHasSchedule[] {
-  const date = parse(selectedDate, dateFormat, new Date());
   const now = new Date();
-  if (format(date, dateFormat) !== format(now, dateFormat)) return [...schedules];
+  // the dates come from `generateDates`, so the text itself tells today
+  if (selectedDate !== format(now, dateFormat)) return [...schedules];
   return schedules.filter((s) => {
-    const start = parse(s.fromTime, 'HH:mm', date);
-    return isValid(start) && start.getTime() > now.getTime();
+    const start = startToday(s.fromTime, now);
+    return start !== undefined && start.getTime() > now.getTime();
   });
+}
+
+/** "HH:mm" on the day of `now`; a tap on a date runs this for every slot, so no general date parser. */
+function startToday(time: string, now: Date): Date | undefined {
+  const hm = /^(\d{1,2}):(\d{1,2})$/.exec(time);
+  const hours = Number(hm?.[1]);
+  const minutes = Number(hm?.[2]);
+  if (!hm || hours > 23 || minutes > 59) return undefined;
+  const start = new Date(now);
+  start.setHours(hours, minutes, 0, 0);
+  return start;
 }
 
 /** A decimal text in whole cents, so that sums of prices stay exact. */
@@ -128,8 +140,13 @@ export class SalonDetailsController extends Controller {
 
   override onInit(): void {
     this._setDatesMethod();
-    void this.serviceAndScheduleProcess();
+    // the page's first frame shows the loader; the request is built and sent after it
+    this._isLoading.value = true;
     this._setOptionalImage();
+  }
+
+  override onReady(): void {
+    void this.serviceAndScheduleProcess();
   }
 
   override onClose(): void {
@@ -273,6 +290,9 @@ export class SalonDetailsController extends Controller {
   /** Creates the pending booking and opens its preview; a press while one runs sends nothing. */
   async checkoutPostApi(): Promise<void> {
     if (this._isCheckoutLoading.value || this.selectedTimeIndex.value === -1) return;
+    // the busy button paints before the request is built and sent
+    this._isCheckoutLoading.value = true;
+    await new Promise<void>((resolve) => afterPaint(resolve));
     await new RequestProcess().request(
       ApiEndpoint.checkoutInfo,
       CheckoutModel.fromJson,

@@ -5,8 +5,9 @@ import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_l
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { back } from '../../../core/navigator';
-import { useRouteArgs } from '../../../core/navigator_view';
+import { usePrefetchRoutes, useRouteArgs } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
+import { Routes } from '../../../routes/routes';
 import { FavouriteButton } from '../../favourite/widget/favourite_button';
 import { SalonDetailsController, salonArgument } from '../controller/salon_details_controller';
 import { showSalonInAddress } from '../controller/salon_links';
@@ -30,6 +31,7 @@ function SalonImage() {
 
 function SalonDetailsMobileScreen() {
   const c = find(SalonDetailsController);
+  usePrefetchRoutes(Routes.scheduleScreen);
   // While the salon is open the address names it, for a reload or a copied address.
   useEffect(() => {
     showSalonInAddress(c.parlour.id);

@@ -2,11 +2,14 @@ import { Dimensions } from '../../../base/utils/dimensions';
 import { ResponsiveLayout } from '../../../base/utils/responsive_layout';
 import { Sizes } from '../../../base/utils/sizes';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
+import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
+import { Routes } from '../../../routes/routes';
 import { ScheduleController } from '../controller/schedule_controller';
 import { CheckoutButton, Schedule } from '../widget/schedule';
 
 function ScheduleMobileScreen() {
+  usePrefetchRoutes(Routes.appointmentPreviewScreen);
   return (
     <div class="schedule-page">
       <CustomAppBar title="appLSchedule" showBackButton />

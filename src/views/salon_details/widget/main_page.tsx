@@ -1,3 +1,4 @@
+import { useComputed } from '@preact/signals';
 import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
 import DirectionsIcon from '~icons/material-symbols/directions-rounded';
 import ShareIcon from '~icons/material-symbols/share';
@@ -11,6 +12,7 @@ import { toNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
 import { Routes } from '../../../routes/routes';
 import { priceCents, SalonDetailsController } from '../controller/salon_details_controller';
+import type { ParlourHasService } from '../model/service_and_schedule_model';
 import { OptionalImagePreview } from './optional_image_preview';
 
 function Details() {
@@ -51,26 +53,49 @@ function SalonActions() {
 
 function Service() {
   const c = find(SalonDetailsController);
-  const selected = c.selectedServiceIndexes.value;
   return (
     <div>
       <IconTextWidget text="appLServiceSelect" />
       <div class="service-cards">
         {c.services.map((s, i) => (
-          <button
-            key={i}
-            type="button"
-            class="service-card"
-            aria-pressed={selected.includes(i)}
-            onClick={() => c.selectService(i)}
-          >
-            <CheckCircleIcon aria-hidden="true" />
-            <TextWidget text={s.serviceName} fontWeight={700} textAlign="start" color="inherit" />
-            <TextWidget text={`$${(priceCents(s.price) / 100).toFixed(2)}`} color="inherit" />
-          </button>
+          <ServiceCard key={i} index={i} service={s} />
         ))}
       </div>
     </div>
+  );
+}
+
+/** One service; a tap re-renders only the cards whose choice changed. */
+function ServiceCard({ index, service }: { index: number; service: ParlourHasService }) {
+  const c = find(SalonDetailsController);
+  const pressed = useComputed(() => c.selectedServiceIndexes.value.includes(index));
+  return (
+    <button
+      type="button"
+      class="service-card"
+      aria-pressed={pressed.value}
+      onClick={() => c.selectService(index)}
+    >
+      <CheckCircleIcon aria-hidden="true" />
+      <TextWidget text={service.serviceName} fontWeight={700} textAlign="start" color="inherit" />
+      <TextWidget text={`$${(priceCents(service.price) / 100).toFixed(2)}`} color="inherit" />
+    </button>
+  );
+}
+
+function ConfirmButton() {
+  const c = find(SalonDetailsController);
+  if (!c.isServiceSelected.value) return null;
+  if (c.isCheckoutLoading) return <Loader />;
+  return (
+    <PrimaryButton
+      title="appLConfirm"
+      needsNetwork
+      disable={c.selectedServiceIndexes.value.length === 0}
+      onPressed={() => {
+        if (c.selectedServiceIndexes.value.length > 0) void toNamed(Routes.scheduleScreen);
+      }}
+    />
   );
 }
 
@@ -86,19 +111,7 @@ export function MainPage() {
         {!c.isLoading && (
           <>
             <Service />
-            {c.isServiceSelected.value &&
-              (c.isCheckoutLoading ? (
-                <Loader />
-              ) : (
-                <PrimaryButton
-                  title="appLConfirm"
-                  needsNetwork
-                  disable={c.selectedServiceIndexes.value.length === 0}
-                  onPressed={() => {
-                    if (c.selectedServiceIndexes.value.length > 0) void toNamed(Routes.scheduleScreen);
-                  }}
-                />
-              ))}
+            <ConfirmButton />
           </>
         )}
       </div>

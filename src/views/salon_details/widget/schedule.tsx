@@ -1,3 +1,4 @@
+import { useComputed } from '@preact/signals';
 import { TypographyStyle } from '../../../base/themes/custom_style';
 import { Sizes } from '../../../base/utils/sizes';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
@@ -5,65 +6,22 @@ import { BorderStyle, PrimaryInputWidget } from '../../../base/widgets/primary_i
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { find } from '../../../core/registry';
 import { SalonDetailsController } from '../controller/salon_details_controller';
+import type { ParlourHasSchedule } from '../model/service_and_schedule_model';
 import './salon_details.css';
 
 /** The date strip, the slots of the chosen date and the message. */
 export function Schedule() {
   const c = find(SalonDetailsController);
-  const selected = c.selectedDate.value;
-  const chosenSlot = c.selectedTimeIndex.value;
   return (
     <div class="schedule">
-      {/* a date reads left to right in every language */}
-      <bdi class="schedule-date">
-        <TextWidget text={selected} typographyStyle={TypographyStyle.titleMedium} fontWeight={700} />
-      </bdi>
+      <ChosenDate />
       {Sizes.height.heightOne}
       <div class="date-strip">
-        {c.dates.map((date) => {
-          const [day, month] = date.split(' ');
-          return (
-            <button
-              key={date}
-              type="button"
-              class="date-card"
-              aria-pressed={date === selected}
-              aria-label={date}
-              onClick={() => c.selectDate(date)}
-            >
-              <span>{month}</span>
-              <span>{day}</span>
-            </button>
-          );
-        })}
+        {c.dates.map((date) => (
+          <DateCard key={date} date={date} />
+        ))}
       </div>
-      {c.isDateSelected.value && (
-        <>
-          {Sizes.height.heightTwo}
-          <TextWidget
-            as="h2"
-            text="appLSelectTime"
-            typographyStyle={TypographyStyle.titleMedium}
-            fontWeight={700}
-          />
-          {Sizes.height.heightOne}
-          <div class="slot-grid">
-            {c.timeSlots.value.map((slot, j) => (
-              <button
-                key={slot.id}
-                type="button"
-                class="slot-box"
-                aria-pressed={j === chosenSlot}
-                aria-disabled={slot.status === 0 || slot.maxClient === 0 || undefined}
-                data-closed={slot.status === 0 || undefined}
-                onClick={() => c.selectTime(j)}
-              >
-                <bdi dir="ltr">{`${slot.fromTime} - ${slot.toTime}`}</bdi>
-              </button>
-            ))}
-          </div>
-        </>
-      )}
+      <Slots />
       {Sizes.height.heightTwo}
       <PrimaryInputWidget
         controller={c.messageController}
@@ -75,6 +33,79 @@ export function Schedule() {
         borderStyle={BorderStyle.outline}
       />
     </div>
+  );
+}
+
+function ChosenDate() {
+  const c = find(SalonDetailsController);
+  return (
+    // a date reads left to right in every language
+    <bdi class="schedule-date">
+      <TextWidget
+        text={c.selectedDate.value}
+        typographyStyle={TypographyStyle.titleMedium}
+        fontWeight={700}
+      />
+    </bdi>
+  );
+}
+
+// A tap on a date or a slot re-renders only the cards whose choice changed, not the whole schedule.
+
+function DateCard({ date }: { date: string }) {
+  const c = find(SalonDetailsController);
+  const pressed = useComputed(() => c.selectedDate.value === date);
+  const [day, month] = date.split(' ');
+  return (
+    <button
+      type="button"
+      class="date-card"
+      aria-pressed={pressed.value}
+      aria-label={date}
+      onClick={() => c.selectDate(date)}
+    >
+      <span>{month}</span>
+      <span>{day}</span>
+    </button>
+  );
+}
+
+function Slots() {
+  const c = find(SalonDetailsController);
+  if (!c.isDateSelected.value) return null;
+  return (
+    <>
+      {Sizes.height.heightTwo}
+      <TextWidget
+        as="h2"
+        text="appLSelectTime"
+        typographyStyle={TypographyStyle.titleMedium}
+        fontWeight={700}
+      />
+      {Sizes.height.heightOne}
+      <div class="slot-grid">
+        {c.timeSlots.value.map((slot, j) => (
+          <SlotBox key={slot.id} slot={slot} index={j} />
+        ))}
+      </div>
+    </>
+  );
+}
+
+function SlotBox({ slot, index }: { slot: ParlourHasSchedule; index: number }) {
+  const c = find(SalonDetailsController);
+  const pressed = useComputed(() => c.selectedScheduleId.value === String(slot.id));
+  return (
+    <button
+      type="button"
+      class="slot-box"
+      aria-pressed={pressed.value}
+      aria-disabled={slot.status === 0 || slot.maxClient === 0 || undefined}
+      data-closed={slot.status === 0 || undefined}
+      onClick={() => c.selectTime(index)}
+    >
+      <bdi dir="ltr">{`${slot.fromTime} - ${slot.toTime}`}</bdi>
+    </button>
   );
 }
 
