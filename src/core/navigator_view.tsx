@@ -71,8 +71,17 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
         ? returnFocus.current
         : (heading ?? el);
     if (target === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    const focus = () => target.focus({ preventScroll: true });
+    // The first page takes focus in its first frame, unless focus went elsewhere meanwhile: the start's first
+    // layout then runs in that frame rather than in the task that rendered the page.
+    let frame = 0;
+    if (entry.id !== firstPage) focus();
+    else
+      frame = requestAnimationFrame(() => {
+        if (!document.activeElement || document.activeElement === document.body) focus();
+      });
     return () => {
+      cancelAnimationFrame(frame);
       headingWatch.disconnect();
       // Leaving the top: remember where the user was, to come back to it on pop.
       returnFocus.current = document.activeElement;
