@@ -7,8 +7,9 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig, type Plugin } from 'vitest/config';
 
 /**
- * index.html paints the splash before any code or style sheet arrives: the app's style sheet moves behind the
- * splash (it still holds the app's code back until it has loaded) and the code is fetched at low priority.
+ * index.html paints the splash before any code arrives: the app's style sheet is written into the page (no
+ * request holds the first frame back, and the first frame already lays out with it) and the code is fetched at
+ * low priority.
  */
 function splashPaintsFirst(): Plugin {
   return {
@@ -16,15 +17,22 @@ function splashPaintsFirst(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        const sheets = html.match(/<link rel="stylesheet"[^>]*>/g) ?? [];
-        for (const sheet of sheets) html = html.replace(sheet, '');
+      handler(html, ctx) {
+        const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*href="\/([^"]+)"[^>]*>/g)];
+        const styles = sheets.map(([link, file]) => {
+          html = html.replace(link, '');
+          const asset = ctx.bundle?.[file];
+          if (asset?.type !== 'asset') throw new Error(`no style sheet ${file} in the build`);
+          delete ctx.bundle?.[file];
+          // The disabled link is never fetched; it tells the code's chunk loader that the sheet is in the page.
+          return `<style>${String(asset.source).trim()}</style><link rel="stylesheet" href="/${file}" disabled>`;
+        });
         return html
           .replace(
             '<script type="module" crossorigin',
             '<script type="module" fetchpriority="low" crossorigin',
           )
-          .replace('<div id="app"></div>', `${sheets.join('')}<div id="app"></div>`);
+          .replace('<div id="app"></div>', `${styles.join('')}<div id="app"></div>`);
       },
     },
   };

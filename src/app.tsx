@@ -7,6 +7,7 @@ import { OfflineBanner } from './base/widgets/offline_banner';
 import { connectHistory, registerRoutes, toNamed } from './core/navigator';
 import { NavigatorView, setAppTitleSource } from './core/navigator_view';
 import { OverlayLayer } from './core/overlay';
+import { nextTask, whenIdle } from './core/tasks';
 import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
 import { registerAppWorker } from './platform/app_worker';
 import { Routes } from './routes/routes';
@@ -33,10 +34,14 @@ export function MyApp({ ready }: MyAppProps) {
   const [LateLayer, setLateLayer] = useState<ComponentType | null>(null);
   useDocumentDirection();
 
+  // The messages, the update prompt and the worker wait until the first screen is up and the browser idle.
   useEffect(() => {
-    void import('./late_layer').then((m) => setLateLayer(() => m.LateLayer));
-    void registerAppWorker();
-  }, []);
+    if (!started) return;
+    return whenIdle(() => {
+      void import('./late_layer').then((m) => setLateLayer(() => m.LateLayer));
+      void registerAppWorker();
+    });
+  }, [started]);
 
   useEffect(() => {
     let disconnect = () => {};
@@ -47,6 +52,7 @@ export function MyApp({ ready }: MyAppProps) {
       await startupWork();
       disconnect = connectHistory();
       void toNamed(INITIAL_ROUTE);
+      await nextTask();
       setStarted(true);
     });
     return () => disconnect();

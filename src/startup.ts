@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import { BasicServices } from './base/api/services/basic_services';
 import { SystemMaintenanceController } from './base/maintenance/system_maintenance_controller';
 import { find, put } from './core/registry';
+import { nextTask } from './core/tasks';
 import { LanguageController } from './dynamic_languages/src/controller/language_controller';
 import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
 
@@ -10,7 +11,10 @@ export async function startupWork(): Promise<void> {
   BasicServices.restoreKept();
   const settings = BasicServices.getBasicSettingsInfo();
   put(SystemMaintenanceController, new SystemMaintenanceController());
+  // Each step in a task of its own.
+  await nextTask();
   await DynamicLanguage.init();
+  await nextTask();
   // The settings' texts (the onboarding titles) come in the request's language, which may have been asked
   // before the list named the language in use: then ask again in it, without the splash's loader.
   void Promise.all([settings, find(LanguageController).ready]).then(([model]) => {

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { site } from '../../server/src/seed/site';
+import { route } from '../support/app';
 
 // The app's code never arrives: whatever shows was drawn by index.html alone.
 const withoutCode = (page: import('@playwright/test').Page) =>
@@ -33,8 +34,8 @@ test('index.html draws the splash by itself: default violet at first, the kept b
   await page.unrouteAll();
   await page.reload();
   await expect(splash).toHaveCount(0);
-  // The look is kept once the basic settings have come, which may be after the first frame.
-  await page.waitForFunction(() => localStorage.getItem('keptBrand') !== null);
+  // The brand is kept once the basic settings have arrived.
+  await expect(route(page, '/splashScreen').locator('main')).toHaveAttribute('aria-busy', 'false');
   await withoutCode(page);
   await page.reload();
   const rgb = site.baseColor.match(/\w\w/g)!.map((h) => Number.parseInt(h, 16));

@@ -5,10 +5,11 @@ export const route = (page: Page, name: string) => page.locator(`section[data-ro
 
 /**
  * Lets the splash's five seconds pass on an installed fake clock, counted from its first frame (the
- * timer starts a frame after the splash shows, hence the margin).
+ * timer starts a frame after the splash shows, hence the margin). The basic settings' request settles first,
+ * as it does within the five seconds of a real start.
  */
 export async function passSplash(page: Page): Promise<void> {
-  await expect(route(page, '/splashScreen')).toBeVisible();
+  await expect(route(page, '/splashScreen').locator('main')).toHaveAttribute('aria-busy', 'false');
   await page.clock.runFor(5_200);
 }
 

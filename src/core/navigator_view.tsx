@@ -2,6 +2,7 @@ import { createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { prefetchRoute, type StackEntry, stack } from './navigator';
 import { find, isRegistered, put, type Type, withOwner } from './registry';
+import { whenIdle } from './tasks';
 
 const EntryContext = createContext<StackEntry | null>(null);
 
@@ -27,17 +28,13 @@ export function useRegistered<T>(type: Type<T>, make: () => T): T {
 /** Loads the code of the routes a screen leads to once the browser is idle after the screen is shown. */
 export function usePrefetchRoutes(...names: string[]): void {
   const key = names.join(' ');
-  useEffect(() => {
-    const load = () => {
-      for (const name of names) prefetchRoute(name);
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(load, { timeout: 2000 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(load, 200);
-    return () => clearTimeout(id);
-  }, [key]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const name of names) prefetchRoute(name);
+      }),
+    [key],
+  );
 }
 
 let appTitle = () => '';
@@ -89,8 +86,17 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
         ? returnFocus.current
         : (heading ?? el);
     if (target === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    const focus = () => target.focus({ preventScroll: true });
+    // The first page takes focus in its first frame, unless focus went elsewhere meanwhile: the start's first
+    // layout then runs in that frame rather than in the task that rendered the page.
+    let frame = 0;
+    if (entry.id !== firstPage) focus();
+    else
+      frame = requestAnimationFrame(() => {
+        if (!document.activeElement || document.activeElement === document.body) focus();
+      });
     return () => {
+      cancelAnimationFrame(frame);
       headingWatch.disconnect();
       // Leaving the top: remember where the user was, to come back to it on pop.
       returnFocus.current = document.activeElement;

@@ -56,12 +56,16 @@ export class BasicServices {
   static async getBasicSettingsInfo(
     isLoading: Signal<boolean> = BasicServices._isLoading,
   ): Promise<BasicSettingsModel | undefined> {
-    // The transport and the records load after the splash's first frame.
+    // The transport and the records load after the splash's first frame; the wait for them is part of the fetch.
+    isLoading.value = true;
     const [{ RequestProcess }, { ApiEndpoint }, { BasicSettingsModel }] = await Promise.all([
       import('../method/request_process'),
       import('../endpoint/api_endpoint'),
       import('../model/basic_settings_model'),
-    ]);
+    ]).catch((error: unknown) => {
+      isLoading.value = false;
+      throw error;
+    });
     // The request's "lang" is the selected code at this moment (its address is built at once).
     BasicServices.requestedIn = DynamicLanguage.selectedLanguage.value;
     return new RequestProcess().request(

@@ -3,17 +3,23 @@ import { BasicServices } from '../../../base/api/services/basic_services';
 import { LocalStorage } from '../../../base/utils/local_storage';
 import { Controller } from '../../../core/controller';
 import { offNamed, prefetchRoute } from '../../../core/navigator';
+import { whenIdle } from '../../../core/tasks';
 
 export const SPLASH_DELAY_MS = 5000;
 
 export class SplashController extends Controller {
   private stopPrefetch = () => {};
+  private cancelIdle = () => {};
 
   override onReady(): void {
     setTimeout(() => void offNamed(SplashController.nextRoute()), SPLASH_DELAY_MS);
-    // The next route's code loads while the splash shows; whether it is the onboarding waits for the settings.
+    // The next route's code loads while the splash shows, once the browser is idle; whether it is the
+    // onboarding waits for the settings.
     this.stopPrefetch = effect(() => {
-      if (!BasicServices.isLoading) prefetchRoute(SplashController.nextRoute());
+      if (BasicServices.isLoading) return;
+      const next = SplashController.nextRoute();
+      this.cancelIdle();
+      this.cancelIdle = whenIdle(() => prefetchRoute(next));
     });
   }
 
@@ -26,5 +32,6 @@ export class SplashController extends Controller {
 
   override onClose(): void {
     this.stopPrefetch();
+    this.cancelIdle();
   }
 }
