@@ -6,6 +6,7 @@ import { firstMinutes, slow3g } from './first_minutes.mjs';
 import { BOOKINGS, historyFigures } from './history.mjs';
 import { lighthouseStarts } from './lighthouse.mjs';
 import { repeatVisit } from './repeat_visit.mjs';
+import { salonListLines } from './salon_list.mjs';
 import { serveBuild } from './serve.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -105,14 +106,10 @@ try {
     `${history.p50.toFixed(1)} / ${history.p95.toFixed(1)} ms`,
     'reported',
   );
+
+  for (const line of await salonListLines(server.origin)) row(line.replace(/^ {2}/, '  '), '', 'reported');
 } finally {
   server.close();
-}
-
-// The lists at scale, each measured by its own script against its own server; their lines join the table.
-for (const script of ['salon_list.mjs', 'history.mjs']) {
-  const out = execSync(`node bench/${script} --no-build`, { encoding: 'utf8' });
-  for (const line of out.trimEnd().split('\n')) row(line.replace(/^ {2}/, '  '), '', 'reported');
 }
 
 const widths = [0, 1, 2].map((c) => Math.max(...rows.map((r) => r[c].length), 6));

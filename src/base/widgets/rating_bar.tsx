@@ -10,7 +10,7 @@ export interface RatingBarProps {
 }
 
 /** The stars a bar fills: the rating to the nearest half star, within 0 to 5. */
-export const filledStars = (rating: number): number => Math.round(Math.min(5, Math.max(0, rating)) * 2) / 2;
+const filledStars = (rating: number): number => Math.round(Math.min(5, Math.max(0, rating)) * 2) / 2;
 
 /** Five read-only stars, drawn as one element: lists show many of them at once. */
 export function RatingBar({ rating, size, label }: RatingBarProps) {
