@@ -101,6 +101,23 @@ export async function salonListLines(origin) {
       ['search answer -> Find painted', await search(1), await search(SALONS)],
       ['salon list answer -> home painted', await reload(1), await reload(SALONS)],
     ];
+    // The least any screen could take: the same search answer only read and parsed by the page, with none of the
+    // app's own work.
+    searchSize = SALONS;
+    const alone = [];
+    for (let i = 0; i < 3; i++)
+      alone.push(
+        await page.evaluate(async () => {
+          performance.clearResourceTimings();
+          const res = await fetch('/api/v1/settings/search-parlour?alone', { method: 'POST', body: '{}' });
+          await res.json();
+          const parsed = performance.now();
+          const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('?alone'));
+          return parsed - answer.responseEnd;
+        }),
+      );
+    alone.sort((a, b) => a - b);
+
     // Home keeps four of them; "See all" shows the Find tab with all of them.
     await page.locator('section[data-route="/navigation"] .section-header .text-widget-tap').last().click();
     await page.locator('section[data-route="/navigation"] .windowed-grid > li').first().waitFor();
@@ -139,6 +156,9 @@ export async function salonListLines(origin) {
       lines.push(
         `  ${label.padEnd(36)}${ms(one.wall)} (${ms(one.main)} cpu)${ms(many.wall)} (${ms(many.main)} cpu)`,
       );
+    lines.push(
+      `  the search answer alone, read and parsed by the page (median of 3): ${ms(alone[1]).trim()}`,
+    );
     const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
     lines.push(
       `  scrolling 20 screens: ${frames.length} frames, median ${ms(frames[frames.length >> 1] ?? 0).trim()}, p95 ${ms(p95).trim()}, over 50 ms: ${frames.filter((f) => f > 50).length}; ${drawn} of ${SALONS} cards in the document`,
