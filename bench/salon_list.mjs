@@ -27,15 +27,22 @@ export async function salonListLines(origin) {
         slug: `salon-${i}`,
         name: `${demo[i % demo.length].name} ${i + 1}`,
       }));
+    // No phone network answers within the tap's own frame: the generated answers come 300 ms after their
+    // request, so the time counted after them is the answer's alone, not the tap's.
+    const latency = () => new Promise((resolve) => setTimeout(resolve, 300));
     await page.route('**/api/v1/settings/parlour-list?*', async (route) => {
       const real = await (await route.fetch()).json();
       demo ??= real.data.parlour_list;
       if (!listSize) return route.fulfill({ json: real });
+      await latency();
       await route.fulfill({ json: { ...real, data: { ...real.data, parlour_list: salons(listSize) } } });
     });
-    await page.route('**/api/v1/settings/search-parlour?*', (route) =>
-      route.fulfill({ json: { message: { success: ['Found'] }, data: salons(searchSize), type: 'success' } }),
-    );
+    await page.route('**/api/v1/settings/search-parlour?*', async (route) => {
+      await latency();
+      await route.fulfill({
+        json: { message: { success: ['Found'] }, data: salons(searchSize), type: 'success' },
+      });
+    });
 
     await page.goto(origin);
     const skip = page.getByRole('button', { name: 'Skip' });
@@ -97,9 +104,19 @@ export async function salonListLines(origin) {
       return answerToPaint('.refresh-button', '/settings/parlour-list', Math.min(4, size));
     };
 
+    // Each figure is the median of three runs: a single one swings widely on a shared machine.
+    const median = async (step) => {
+      const runs = [];
+      for (let i = 0; i < 3; i++) runs.push(await step());
+      return runs.sort((a, b) => a.wall - b.wall)[1];
+    };
     const rows = [
-      ['search answer -> Find painted', await search(1), await search(SALONS)],
-      ['salon list answer -> home painted', await reload(1), await reload(SALONS)],
+      ['search answer -> Find painted', await median(() => search(1)), await median(() => search(SALONS))],
+      [
+        'salon list answer -> home painted',
+        await median(() => reload(1)),
+        await median(() => reload(SALONS)),
+      ],
     ];
     // The least any screen could take: the same search answer only read and parsed by the page, with none of the
     // app's own work.
