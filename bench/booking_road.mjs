@@ -79,6 +79,11 @@ export async function bookingRoad(origin) {
       }).observe({ type: 'event', durationThreshold: 16, buffered: false });
     });
     const route = (name) => page.locator(`section[data-route="${name}"]`);
+    // The tap before a measured one has its own figures, reported after its paint: they must not count.
+    const settle = async (shown) => {
+      await shown.waitFor();
+      await page.waitForTimeout(300);
+    };
     const steps = [
       () => page.getByRole('button', { name: 'Rose & Comb', exact: true }).first().click(),
       () =>
@@ -87,6 +92,7 @@ export async function bookingRoad(origin) {
           .click(),
       async () => {
         await route('/salon_detailsScreen').getByRole('button', { name: 'Confirm' }).click();
+        await settle(route('/scheduleScreen').locator('.date-card').nth(10));
         await page.evaluate(() => {
           window.__events = [];
         });
@@ -97,6 +103,7 @@ export async function bookingRoad(origin) {
       async () => {
         const preview = route('/appointment_previewScreen');
         await preview.getByRole('button', { name: 'Select a payment method' }).click();
+        await settle(page.getByRole('dialog'));
         await page.evaluate(() => {
           window.__events = [];
         });

@@ -1,3 +1,4 @@
+import { type ReadonlySignal, useComputed, useSignal } from '@preact/signals';
 import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { amountText } from '../../../base/utils/decimal_text';
@@ -15,6 +16,7 @@ import { remove } from '../../../core/navigator';
 import { useEntry } from '../../../core/navigator_view';
 import { afterPaint, find } from '../../../core/registry';
 import { AppointmentPreviewController } from '../controller/appointment_preview_controller';
+import type { Currency } from '../model/payment_method_model';
 import './appointment_preview.css';
 
 const money = (amount: number) => `$${amountText(amount)}`;
@@ -40,26 +42,43 @@ function Preview({ controller }: { controller: AppointmentPreviewController }) {
 
 function PaymentMethodRows({ controller }: { controller: AppointmentPreviewController }) {
   const entry = useEntry();
-  const chosen = controller.selectedMethodName.value;
+  // The sheet marks the tapped row in its first frame; the page behind it changes when the sheet closes.
+  const chosen = useSignal(controller.selectedMethodName.peek());
+  const choose = (method: Currency) => {
+    chosen.value = method.name;
+    afterPaint(() => {
+      controller._selectPaymentMethod(method);
+      void remove(entry);
+    });
+  };
   return (
     <div class="payment-method-list">
       {controller.paymentMethodList.value.map((method, i) => (
-        <button
-          key={i}
-          type="button"
-          class="payment-method-row"
-          aria-pressed={method.name === chosen}
-          onClick={() => {
-            controller._selectPaymentMethod(method);
-            // the choice paints first; closing the modal sheet restyles the whole page behind it
-            afterPaint(() => void remove(entry));
-          }}
-        >
-          <TextWidget text={method.name} style={CustomStyle.titleSmall} fontWeight={500} />
-          {method.name === chosen && <CheckCircleIcon aria-hidden="true" />}
-        </button>
+        <PaymentMethodRow key={i} method={method} chosen={chosen} onChoose={choose} />
       ))}
     </div>
+  );
+}
+
+interface RowProps {
+  method: Currency;
+  chosen: ReadonlySignal<string>;
+  onChoose: (method: Currency) => void;
+}
+
+/** One row; a tap re-renders only the rows whose mark changed. */
+function PaymentMethodRow({ method, chosen, onChoose }: RowProps) {
+  const pressed = useComputed(() => chosen.value === method.name);
+  return (
+    <button
+      type="button"
+      class="payment-method-row"
+      aria-pressed={pressed.value}
+      onClick={() => onChoose(method)}
+    >
+      <TextWidget text={method.name} style={CustomStyle.titleSmall} fontWeight={500} />
+      {pressed.value && <CheckCircleIcon aria-hidden="true" />}
+    </button>
   );
 }
 

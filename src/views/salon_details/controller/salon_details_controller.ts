@@ -1,4 +1,4 @@
-import { signal } from '@preact/signals';
+import { batch, signal } from '@preact/signals';
 import { addDays, format } from 'date-fns';
 import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
@@ -230,43 +230,50 @@ export class SalonDetailsController extends Controller {
   selectService(index: number): void {
     const service = this.services[index];
     if (!service) return;
-    this.isDateSelected.value = false;
-    this.selectedDate.value = noDateChosen;
-    this._clearSlot();
-    const indexes = this.selectedServiceIndexes.value;
-    const cents = priceCents(service.price);
-    if (indexes.includes(index)) {
-      this.selectedServiceIndexes.value = indexes.filter((i) => i !== index);
-      this._totalCents -= cents;
-      const at = this.selectedServiceNames.indexOf(service.serviceName);
-      this.selectedServiceNames = this.selectedServiceNames.filter((_, i) => i !== at);
-    } else {
-      this.selectedServiceIndexes.value = [...indexes, index];
-      this._totalCents += cents;
-      this.selectedServiceNames = [...this.selectedServiceNames, service.serviceName];
-    }
-    this.totalPrice.value = this._totalCents / 100;
-    this.isServiceSelected.value = this.selectedServiceIndexes.value.length > 0;
+    // one notification for the whole change: a tap re-renders each card and button once
+    batch(() => {
+      this.isDateSelected.value = false;
+      this.selectedDate.value = noDateChosen;
+      this._clearSlot();
+      const indexes = this.selectedServiceIndexes.value;
+      const cents = priceCents(service.price);
+      if (indexes.includes(index)) {
+        this.selectedServiceIndexes.value = indexes.filter((i) => i !== index);
+        this._totalCents -= cents;
+        const at = this.selectedServiceNames.indexOf(service.serviceName);
+        this.selectedServiceNames = this.selectedServiceNames.filter((_, i) => i !== at);
+      } else {
+        this.selectedServiceIndexes.value = [...indexes, index];
+        this._totalCents += cents;
+        this.selectedServiceNames = [...this.selectedServiceNames, service.serviceName];
+      }
+      this.totalPrice.value = this._totalCents / 100;
+      this.isServiceSelected.value = this.selectedServiceIndexes.value.length > 0;
+    });
   }
 
   /** A tap on a date card: its slots replace the previous date's, and no slot is chosen. */
   selectDate(date: string): void {
-    this.selectedDate.value = date;
-    this.isDateSelected.value = true;
-    this._clearSlot();
-    this.setTime();
+    batch(() => {
+      this.selectedDate.value = date;
+      this.isDateSelected.value = true;
+      this._clearSlot();
+      this.setTime();
+    });
   }
 
   /** A tap on the slot at position `index`: chooses it, or clears the choice for the chosen or a closed slot. */
   selectTime(index: number): void {
     const slot = this.timeSlots.value[index];
-    if (slot && index !== this.selectedTimeIndex.value && slot.status !== 0 && slot.maxClient !== 0) {
-      this.selectedTimeIndex.value = index;
-      this.selectedScheduleId.value = String(slot.id);
-      this.selectedTime = `${slot.fromTime} - ${slot.toTime}`;
-    } else {
-      this._clearSlot();
-    }
+    batch(() => {
+      if (slot && index !== this.selectedTimeIndex.value && slot.status !== 0 && slot.maxClient !== 0) {
+        this.selectedTimeIndex.value = index;
+        this.selectedScheduleId.value = String(slot.id);
+        this.selectedTime = `${slot.fromTime} - ${slot.toTime}`;
+      } else {
+        this._clearSlot();
+      }
+    });
   }
 
   private _clearSlot(): void {

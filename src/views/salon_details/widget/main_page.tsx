@@ -3,6 +3,7 @@ import CheckCircleIcon from '~icons/material-symbols/check-circle-rounded';
 import DirectionsIcon from '~icons/material-symbols/directions-rounded';
 import ShareIcon from '~icons/material-symbols/share';
 import { TypographyStyle } from '../../../base/themes/custom_style';
+import { useIdleBuilt } from '../../../base/utils/idle_built';
 import { Loader } from '../../../base/utils/loader';
 import { DoubleSideTextWidget } from '../../../base/widgets/double_side_text_widget';
 import { IconTextWidget } from '../../../base/widgets/icon_text_widget';
@@ -83,19 +84,23 @@ function ServiceCard({ index, service }: { index: number; service: ParlourHasSer
   );
 }
 
+/** Confirm, once a service is chosen (built hidden before). */
 function ConfirmButton() {
   const c = find(SalonDetailsController);
-  if (!c.isServiceSelected.value) return null;
-  if (c.isCheckoutLoading) return <Loader />;
+  const shown = c.isServiceSelected.value;
+  if (!useIdleBuilt(shown)) return null;
+  if (shown && c.isCheckoutLoading) return <Loader />;
   return (
-    <PrimaryButton
-      title="appLConfirm"
-      needsNetwork
-      disable={c.selectedServiceIndexes.value.length === 0}
-      onPressed={() => {
-        if (c.selectedServiceIndexes.value.length > 0) void toNamed(Routes.scheduleScreen);
-      }}
-    />
+    <div hidden={!shown}>
+      <PrimaryButton
+        title="appLConfirm"
+        needsNetwork
+        disable={c.selectedServiceIndexes.value.length === 0}
+        onPressed={() => {
+          if (c.selectedServiceIndexes.value.length > 0) void toNamed(Routes.scheduleScreen);
+        }}
+      />
+    </div>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useComputed } from '@preact/signals';
 import { TypographyStyle } from '../../../base/themes/custom_style';
+import { useIdleBuilt } from '../../../base/utils/idle_built';
 import { Sizes } from '../../../base/utils/sizes';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { BorderStyle, PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
@@ -72,9 +73,12 @@ function DateCard({ date }: { date: string }) {
 
 function Slots() {
   const c = find(SalonDetailsController);
-  if (!c.isDateSelected.value) return null;
+  const shown = c.isDateSelected.value;
+  if (!useIdleBuilt(shown)) return null;
+  // Before a date is chosen, the slots of any day but today: the first date tap then mostly reveals them.
+  const slots = shown ? c.timeSlots.value : c.parlourSchedules;
   return (
-    <>
+    <div hidden={!shown}>
       {Sizes.height.heightTwo}
       <TextWidget
         as="h2"
@@ -84,11 +88,11 @@ function Slots() {
       />
       {Sizes.height.heightOne}
       <div class="slot-grid">
-        {c.timeSlots.value.map((slot, j) => (
+        {slots.map((slot, j) => (
           <SlotBox key={slot.id} slot={slot} index={j} />
         ))}
       </div>
-    </>
+    </div>
   );
 }
 
@@ -109,17 +113,20 @@ function SlotBox({ slot, index }: { slot: ParlourHasSchedule; index: number }) {
   );
 }
 
-/** Checkout, once a date is chosen; it acts only with a slot chosen. */
+/** Checkout, once a date is chosen (built hidden before); it acts only with a slot chosen. */
 export function CheckoutButton() {
   const c = find(SalonDetailsController);
-  if (!c.isDateSelected.value) return null;
+  const shown = c.isDateSelected.value;
+  if (!useIdleBuilt(shown)) return null;
   return (
-    <PrimaryButton
-      title="appLCheckout"
-      needsNetwork
-      isLoading={c.isCheckoutLoading}
-      disable={c.selectedTimeIndex.value === -1}
-      onPressed={() => void c.checkoutPostApi()}
-    />
+    <div hidden={!shown}>
+      <PrimaryButton
+        title="appLCheckout"
+        needsNetwork
+        isLoading={c.isCheckoutLoading}
+        disable={c.selectedTimeIndex.value === -1}
+        onPressed={() => void c.checkoutPostApi()}
+      />
+    </div>
   );
 }

@@ -1,0 +1,12 @@
+import { useEffect, useState } from 'preact/hooks';
+import { whenIdle } from '../../core/tasks';
+
+/**
+ * Whether to build a part a later tap reveals: at once when `shown`, else from the first idle moment after
+ * mounting, so that the part is built hidden and the tap only shows it.
+ */
+export function useIdleBuilt(shown: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true)), []);
+  return shown || idle;
+}
