@@ -129,7 +129,16 @@ export default defineConfig({
     }),
     precompress(),
   ],
-  build: { target: 'es2022', manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    target: 'es2022',
+    manifest: true,
+    modulePreload: {
+      polyfill: false,
+      // A lazy chunk's own imports are fetched when it arrives; a preload link for each costs the start-up's
+      // main thread about a millisecond. Style sheets are still put in the page before the chunk runs.
+      resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')),
+    },
+  },
   server: {
     // `npm run dev` serves the client with hot reload; everything else is the reference server's (npm start).
     proxy: Object.fromEntries(

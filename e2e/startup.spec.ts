@@ -21,6 +21,8 @@ test('a signed-out start shows the splash for five seconds, then sign-in, whose 
   page,
 }, testInfo) => {
   await startWith(page, { onboardSave: true });
+  // The first start's onboarding code may still be arriving; only the next start's requests count.
+  await page.waitForLoadState('networkidle');
   const scripts: string[] = [];
   const api: string[] = [];
   page.on('request', (r) => {

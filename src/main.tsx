@@ -4,6 +4,6 @@ import { nextTask } from './core/tasks';
 import { AppInitializer } from './initializer';
 import './styles/app.css';
 
-const ready = AppInitializer.init();
-// The first chunk's evaluation and the first render are separate tasks.
+// The first chunk's evaluation, the platform set-up (opening the store) and the first render are separate tasks.
+const ready = nextTask().then(() => AppInitializer.init());
 void nextTask().then(() => render(<MyApp ready={ready} />, document.getElementById('app')!));

@@ -1,5 +1,6 @@
 import { batch, signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
+import { nextTask } from '../../../core/tasks';
 import { keyValueStore } from '../../../platform/key_value_store';
 import { createLog } from '../../../platform/log';
 import type { Language } from '../model/language_model';
@@ -59,6 +60,8 @@ export class LanguageController extends Controller {
     try {
       const list = await LanguageService.fetchLanguages(this.address);
       await own;
+      // Reading the list and drawing its texts are two tasks.
+      await nextTask();
       this.setList(list);
     } catch (e) {
       log.error('Error fetching language data: ', e);
