@@ -79,27 +79,32 @@ export async function bookingRoad(origin) {
       }).observe({ type: 'event', durationThreshold: 16, buffered: false });
     });
     const route = (name) => page.locator(`section[data-route="${name}"]`);
+    // A person's tap: the pointer pressed and released over the element, without the test driver's own target
+    // check, whose listeners would run inside the measured events.
+    const press = async (locator) => {
+      // in the middle of the screen: an edge may lie under the navigation bar
+      await locator.evaluate((e) => e.scrollIntoView({ block: 'center', inline: 'center' }));
+      const box = await locator.boundingBox();
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    };
     // The tap before a measured one has its own figures, reported after its paint: they must not count.
     const settle = async (shown) => {
       await shown.waitFor();
       await page.waitForTimeout(300);
     };
     const steps = [
-      () => page.getByRole('button', { name: 'Rose & Comb', exact: true }).first().click(),
-      () =>
-        route('/salon_detailsScreen')
-          .getByRole('button', { name: /^Haircut \$/ })
-          .click(),
+      () => press(page.getByRole('button', { name: 'Rose & Comb', exact: true }).first()),
+      () => press(route('/salon_detailsScreen').getByRole('button', { name: /^Haircut \$/ })),
       async () => {
         await route('/salon_detailsScreen').getByRole('button', { name: 'Confirm' }).click();
         await settle(route('/scheduleScreen').locator('.date-card').nth(10));
         await page.evaluate(() => {
           window.__events = [];
         });
-        await route('/scheduleScreen').locator('.date-card').nth(10).click();
+        await press(route('/scheduleScreen').locator('.date-card').nth(10));
       },
-      () => route('/scheduleScreen').getByRole('button', { name: '15:00 - 16:00' }).click(),
-      () => route('/scheduleScreen').getByRole('button', { name: 'Checkout' }).click(),
+      () => press(route('/scheduleScreen').getByRole('button', { name: '15:00 - 16:00' })),
+      () => press(route('/scheduleScreen').getByRole('button', { name: 'Checkout' })),
       async () => {
         const preview = route('/appointment_previewScreen');
         await preview.getByRole('button', { name: 'Select a payment method' }).click();
@@ -107,7 +112,7 @@ export async function bookingRoad(origin) {
         await page.evaluate(() => {
           window.__events = [];
         });
-        await page.getByRole('dialog').getByRole('button', { name: 'Cash Payment' }).click();
+        await press(page.getByRole('dialog').getByRole('button', { name: 'Cash Payment' }));
       },
     ];
     const waits = [
