@@ -1,4 +1,5 @@
 import { useComputed } from '@preact/signals';
+import { Component } from 'preact';
 import { TypographyStyle } from '../../../base/themes/custom_style';
 import { useIdleBuilt } from '../../../base/utils/idle_built';
 import { Sizes } from '../../../base/utils/sizes';
@@ -89,14 +90,29 @@ function Slots() {
       {Sizes.height.heightOne}
       <div class="slot-grid">
         {slots.map((slot, j) => (
-          <SlotBox key={slot.id} slot={slot} index={j} />
+          <SlotCell key={slot.id} slot={slot} index={j} />
         ))}
       </div>
     </div>
   );
 }
 
-function SlotBox({ slot, index }: { slot: ParlourHasSchedule; index: number }) {
+interface SlotProps {
+  slot: ParlourHasSchedule;
+  index: number;
+}
+
+/** A slot draws again only for another slot or place: a date tap that keeps the list only reveals it. */
+class SlotCell extends Component<SlotProps> {
+  override shouldComponentUpdate(next: SlotProps): boolean {
+    return next.slot !== this.props.slot || next.index !== this.props.index;
+  }
+  override render() {
+    return <SlotBox slot={this.props.slot} index={this.props.index} />;
+  }
+}
+
+function SlotBox({ slot, index }: SlotProps) {
   const c = find(SalonDetailsController);
   const pressed = useComputed(() => c.selectedScheduleId.value === String(slot.id));
   return (
