@@ -35,7 +35,8 @@ test('change the password, then sign in with the new one', async ({ page, reques
 
   await confirmation.fill('brand-new-pass-1');
   await confirmation.press('Enter');
-  await expect(page.getByRole('status')).toContainText(/password/i);
+  // Snackbars show one after another for 3 s each: the refusal's two come first.
+  await expect(page.getByRole('status')).toContainText('Your password is changed', { timeout: 15_000 });
   await expect(current).toHaveValue('');
   await expect(next).toHaveValue('');
   await expect(confirmation).toHaveValue('');
@@ -47,7 +48,8 @@ test('change the password, then sign in with the new one', async ({ page, reques
   await confirmSheet(page);
   await expect(route(page, '/loginScreen')).toBeVisible();
   await signIn(page, email, password);
-  await expect(page.getByRole('status')).toContainText('or the password is wrong');
+  // The password screen's last snackbars may still be ahead of the sign-in's.
+  await expect(page.getByRole('status')).toContainText('or the password is wrong', { timeout: 15_000 });
   await signIn(page, email, 'brand-new-pass-1');
   await expect(route(page, '/navigation')).toBeVisible();
 });
