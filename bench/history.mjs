@@ -1,10 +1,7 @@
 // A 500-booking history on the bookings tab in Chromium: how many tiles are in the document, how long the
 // tab takes to show its first tile, and the frame times while the list is scrolled from top to bottom.
 // Run alone with `node bench/history.mjs`; `npm run bench` adds its figures to the table.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { phoneContext, serveBuild } from './serve.mjs';
+import { phoneContext, runAlone } from './serve.mjs';
 
 export const BOOKINGS = 500;
 
@@ -75,18 +72,12 @@ export async function historyFigures(origin) {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' });
-  const server = await serveBuild();
-  try {
-    const f = await historyFigures(server.origin);
-    console.log(`booking history (${BOOKINGS} bookings, 390 × 844):`);
-    console.log(`  first tile after the tab tap  ${f.firstTileMs} ms`);
-    console.log(
-      `  tiles in the document  ${f.tilesAtTop} at the top, ${f.tilesAtBottom} at the bottom (last is ${f.lastPosition} of ${BOOKINGS})`,
-    );
-    console.log(`  scrolling: ${f.frames} frames, p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms`);
-  } finally {
-    server.close();
-  }
-}
+await runAlone(import.meta.url, async (origin) => {
+  const f = await historyFigures(origin);
+  return [
+    `booking history (${BOOKINGS} bookings, 390 × 844):`,
+    `  first tile after the tab tap  ${f.firstTileMs} ms`,
+    `  tiles in the document  ${f.tilesAtTop} at the top, ${f.tilesAtBottom} at the bottom (last is ${f.lastPosition} of ${BOOKINGS})`,
+    `  scrolling: ${f.frames} frames, p50 ${f.p50.toFixed(1)} ms, p95 ${f.p95.toFixed(1)} ms`,
+  ];
+});

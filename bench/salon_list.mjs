@@ -1,10 +1,7 @@
 // The salon list at scale: 1,000 salons from a generated answer, on a CPU slowed down 4 times in Chromium.
 // Prints the time from each answer to the painted screen, the main-thread time it took, scrolling frames and
 // the JS heap, beside the same steps with a one-salon answer (what the screen costs without the list).
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { phoneContext, serveBuild } from './serve.mjs';
+import { phoneContext, runAlone } from './serve.mjs';
 
 const SALONS = 1000;
 const TARGET_MS = 150;
@@ -193,12 +190,4 @@ export async function salonListLines(origin) {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' });
-  const server = await serveBuild();
-  try {
-    for (const line of await salonListLines(server.origin)) console.log(line);
-  } finally {
-    server.close();
-  }
-}
+await runAlone(import.meta.url, salonListLines);

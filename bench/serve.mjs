@@ -1,9 +1,10 @@
 // The reference server in demo mode on a free port with a fresh database, serving the built client.
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 const freePort = () =>
@@ -51,4 +52,19 @@ export async function phoneContext(options = {}) {
     ...options,
   });
   return { browser, context };
+}
+
+/**
+ * When the module at `moduleUrl` is the script node runs: builds the client if there is no build, serves it and
+ * prints the lines `measure` gives for its origin.
+ */
+export async function runAlone(moduleUrl, measure) {
+  if (process.argv[1] !== fileURLToPath(moduleUrl)) return;
+  if (!existsSync('dist/index.html')) execSync('npx vite build', { stdio: 'inherit' });
+  const server = await serveBuild();
+  try {
+    for (const line of await measure(server.origin)) console.log(line);
+  } finally {
+    server.close();
+  }
 }

@@ -1,6 +1,7 @@
-import { Component, type ComponentChildren } from 'preact';
+import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { screenSize } from '../../platform/screen';
+import { RedrawOn } from './redraw_on';
 import './windowed_grid.css';
 
 export interface WindowedGridProps<T> {
@@ -24,21 +25,6 @@ interface Range {
 /** Columns as a grid of cells at most `maxCellWidth` wide gets them. */
 export function gridColumns(width: number, maxCellWidth: number, gap: number): number {
   return Math.max(1, Math.ceil(width / (maxCellWidth + gap)));
-}
-
-interface CellProps {
-  item: unknown;
-  render: () => ComponentChildren;
-}
-
-/** A cell draws again only for another item: moving the window leaves the cards already drawn alone. */
-class Cell extends Component<CellProps> {
-  override shouldComponentUpdate(next: CellProps): boolean {
-    return next.item !== this.props.item;
-  }
-  override render() {
-    return this.props.render();
-  }
 }
 
 /**
@@ -116,7 +102,8 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
         const index = firstRow * columns + i;
         return (
           <li key={props.itemKey(item)} aria-setsize={items.length} aria-posinset={index + 1}>
-            <Cell item={item} render={() => props.renderItem(item, index)} />
+            {/* moving the window leaves the cards already drawn alone */}
+            <RedrawOn values={[item]}>{props.renderItem(item, index)}</RedrawOn>
           </li>
         );
       })}

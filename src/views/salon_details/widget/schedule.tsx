@@ -1,10 +1,10 @@
 import { useComputed } from '@preact/signals';
-import { Component } from 'preact';
 import { TypographyStyle } from '../../../base/themes/custom_style';
 import { useIdleBuilt } from '../../../base/utils/idle_built';
 import { Sizes } from '../../../base/utils/sizes';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { BorderStyle, PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
+import { RedrawOn } from '../../../base/widgets/redraw_on';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { find } from '../../../core/registry';
 import { SalonDetailsController } from '../controller/salon_details_controller';
@@ -90,29 +90,17 @@ function Slots() {
       {Sizes.height.heightOne}
       <div class="slot-grid">
         {slots.map((slot, j) => (
-          <SlotCell key={slot.id} slot={slot} index={j} />
+          // a date tap that keeps the list only reveals it
+          <RedrawOn key={slot.id} values={[slot, j]}>
+            <SlotBox slot={slot} index={j} />
+          </RedrawOn>
         ))}
       </div>
     </div>
   );
 }
 
-interface SlotProps {
-  slot: ParlourHasSchedule;
-  index: number;
-}
-
-/** A slot draws again only for another slot or place: a date tap that keeps the list only reveals it. */
-class SlotCell extends Component<SlotProps> {
-  override shouldComponentUpdate(next: SlotProps): boolean {
-    return next.slot !== this.props.slot || next.index !== this.props.index;
-  }
-  override render() {
-    return <SlotBox slot={this.props.slot} index={this.props.index} />;
-  }
-}
-
-function SlotBox({ slot, index }: SlotProps) {
+function SlotBox({ slot, index }: { slot: ParlourHasSchedule; index: number }) {
   const c = find(SalonDetailsController);
   const pressed = useComputed(() => c.selectedScheduleId.value === String(slot.id));
   return (
