@@ -23,8 +23,8 @@ function splashPaintsFirst(): Plugin {
           html = html.replace(link, '');
           const asset = ctx.bundle?.[file];
           if (asset?.type !== 'asset') throw new Error(`no style sheet ${file} in the build`);
-          delete ctx.bundle?.[file];
-          // The disabled link is never fetched; it tells the code's chunk loader that the sheet is in the page.
+          // The disabled link is never applied; it tells the code's chunk loader that the sheet is in the page.
+          // The file stays in the build, since lazy chunks name it among their style sheets.
           return `<style>${String(asset.source).trim()}</style><link rel="stylesheet" href="/${file}" disabled>`;
         });
         return html
@@ -107,6 +107,10 @@ export default defineConfig({
         navigateFallback: '/index.html',
         navigateFallbackAllowlist: [/^\/$/],
         cleanupOutdatedCaches: true,
+        // The first visit is kept for offline at once; a later version still waits for the update prompt.
+        clientsClaim: true,
+        // A module loaded again after a failed load (`fresh`, src/platform/load_chunk.ts) is the precached one.
+        ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^fresh$/],
         // Only GET is routed; API answers are never cached by the worker (the app keeps its own, encrypted).
         runtimeCaching: [
           {

@@ -4,16 +4,25 @@ import { useEffect, useState } from 'preact/hooks';
 import { BasicServices } from './base/api/services/basic_services';
 import { Themes } from './base/themes/themes';
 import { OfflineBanner } from './base/widgets/offline_banner';
-import { connectHistory, registerRoutes, toNamed } from './core/navigator';
+import { connectHistory, onNavigationFailed, registerRoutes, toNamed } from './core/navigator';
 import { NavigatorView, setAppTitleSource } from './core/navigator_view';
 import { OverlayLayer } from './core/overlay';
 import { nextTask, whenIdle } from './core/tasks';
 import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
 import { registerAppWorker } from './platform/app_worker';
+import { browserIsOffline } from './platform/connectivity';
+import { loadChunk } from './platform/load_chunk';
 import { Routes } from './routes/routes';
 import { startupWork } from './startup';
 
 const INITIAL_ROUTE = Routes.splashScreen;
+
+/** A screen whose code could not load: the customer stays where they are and is told why. */
+function sayNavigationFailed(): void {
+  void import('./base/widgets/custom_snack_bar').then(({ CustomSnackBar }) =>
+    CustomSnackBar.error(browserIsOffline() ? 'appLOffline' : 'Something Went Wrong! Try again'),
+  );
+}
 
 /** Left-to-right while the languages load, then the language's own direction, on the whole document. */
 function useDocumentDirection(): void {
@@ -38,7 +47,7 @@ export function MyApp({ ready }: MyAppProps) {
   useEffect(() => {
     if (!started) return;
     return whenIdle(() => {
-      void import('./late_layer').then((m) => setLateLayer(() => m.LateLayer));
+      void loadChunk(() => import('./late_layer')).then((m) => setLateLayer(() => m.LateLayer));
       void registerAppWorker();
     });
   }, [started]);
@@ -49,6 +58,7 @@ export function MyApp({ ready }: MyAppProps) {
     void ready.then(async () => {
       setAppTitleSource(() => BasicServices.siteName.value);
       registerRoutes(Routes.list);
+      onNavigationFailed(sayNavigationFailed);
       await startupWork();
       disconnect = connectHistory();
       void toNamed(INITIAL_ROUTE);

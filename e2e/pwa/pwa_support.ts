@@ -2,8 +2,12 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:f
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { testServer } from '../../server/src/test_support';
+import { freeSlot } from '../booking/booking_support';
+import { navigation } from '../discovery/discovery_support';
+import { confirmation, continueToNavigation, payWith, preview } from '../payment/payment_support';
+import { route } from '../support/app';
 
 /**
  * The built client (dist/, which Playwright's web server has just built) served from a copy of its own by an
@@ -41,3 +45,23 @@ export async function workerActive(page: Page): Promise<void> {
 export async function workerControls(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
+
+/** Haircut at Rose & Comb on the date card `day`, in its first free slot, paid in cash; back on the home tab. */
+export async function bookHaircut(page: Page, day: number) {
+  await navigation(page).getByRole('button', { name: 'Rose & Comb', exact: true }).first().click();
+  const details = route(page, '/salon_detailsScreen');
+  await details.getByRole('button', { name: /^Haircut \$/ }).click();
+  await details.getByRole('button', { name: 'Confirm' }).click();
+  const schedule = route(page, '/scheduleScreen');
+  await schedule.locator('.date-card').nth(day).click();
+  await freeSlot(schedule).click();
+  await schedule.getByRole('button', { name: 'Checkout' }).click();
+  await expect(preview(page).getByText('Rose & Comb')).toBeVisible();
+  await payWith(page, 'Cash Payment');
+  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await continueToNavigation(page);
+}
+
+/** The banner of offline reading. */
+export const offlineBanner = (page: Page) =>
+  page.getByText('You are offline: showing what was loaded last.', { exact: true });

@@ -9,9 +9,11 @@ import {
   currentRoute,
   offAllNamed,
   offNamed,
+  onNavigationFailed,
   openDialog,
   prefetchRoute,
   push,
+  pushLoaded,
   registerRoutes,
   resetNavigator,
   routeArguments,
@@ -329,6 +331,41 @@ describe('prefetch', () => {
     prefetchRoute('/ahead');
     await Promise.resolve();
     expect(loads).toHaveLength(4);
+  });
+});
+
+describe('a route whose code does not load', () => {
+  it('keeps the stack, settles with no result, tells the one handler, and opens on the next try', async () => {
+    const failures: unknown[] = [];
+    onNavigationFailed((error) => failures.push(error));
+    let fail = true;
+    registerRoutes([
+      { name: '/here', page: page('Here') },
+      {
+        name: '/there',
+        page: async () => {
+          if (fail) throw new TypeError('Failed to fetch dynamically imported module');
+          return page('There')();
+        },
+      },
+    ]);
+    void toNamed('/here');
+    const opened = [toNamed('/there'), pushLoaded(() => Promise.reject(new TypeError('offline')))];
+    // Queued after the failures: still runs.
+    void offNamed('/here');
+    expect(await Promise.all(opened)).toEqual([undefined, undefined]);
+    await settled();
+    expect(names()).toEqual(['/here']);
+    expect(failures.map(String)).toEqual([
+      'TypeError: Failed to fetch dynamically imported module',
+      'TypeError: offline',
+    ]);
+
+    fail = false;
+    void toNamed('/there');
+    await settled();
+    expect(names()).toEqual(['/here', '/there']);
+    expect(failures).toHaveLength(2);
   });
 });
 

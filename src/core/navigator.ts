@@ -38,6 +38,7 @@ export interface OpenOptions {
 }
 
 const routes = new Map<string, RouteDef>();
+let failureHandler: (error: unknown) => void = () => {};
 let nextId = 1;
 // Operations run one after the other, so a route whose code is still loading keeps its place in line.
 let queue: Promise<unknown> = Promise.resolve();
@@ -108,8 +109,16 @@ function open(p: Prepared, args: unknown, settle: (r: unknown) => void): StackEn
 
 type Placement = 'push' | 'replace' | 'replaceAll';
 
+/**
+ * Hears every navigation that could not open its route (its code did not load): the stack stays as it was, and
+ * the navigation's promise settles with no result.
+ */
+export function onNavigationFailed(handler: (error: unknown) => void): void {
+  failureHandler = handler;
+}
+
 function navigate<R>(name: string, args: unknown, placement: Placement): Promise<R | undefined> {
-  return new Promise<R | undefined>((resolve, reject) => {
+  return new Promise<R | undefined>((resolve) => {
     enqueue(async () => {
       const p = await prepare(name);
       const current = stack.value;
@@ -117,7 +126,10 @@ function navigate<R>(name: string, args: unknown, placement: Placement): Promise
       // The leaving routes close first, so the new route's bindings are not shadowed by theirs.
       closeEntries(current.slice(kept.length));
       stack.value = [...kept, open(p, args, resolve as (r: unknown) => void)];
-    }).catch(reject);
+    }).catch((error: unknown) => {
+      resolve(undefined);
+      failureHandler(error);
+    });
   });
 }
 
@@ -131,30 +143,41 @@ export const offNamed = <R = unknown>(name: string, opts: OpenOptions = {}) =>
 export const offAllNamed = <R = unknown>(name: string, opts: OpenOptions = {}) =>
   navigate<R>(name, opts.args, 'replaceAll');
 
-function pushEntry<R>(component: ComponentType, kind: EntryKind, opts: OpenOptions): Promise<R | undefined> {
+function pushEntry<R>(
+  load: () => MaybeAsync<ComponentType>,
+  kind: EntryKind,
+  opts: OpenOptions,
+): Promise<R | undefined> {
   return new Promise<R | undefined>((resolve) => {
     enqueue(async () => {
       const entry: StackEntry = {
         id: nextId++,
         kind,
         name: null,
-        component,
+        component: await load(),
         args: opts.args,
         transition: 'rightToLeft',
         settle: resolve as (r: unknown) => void,
       };
       stack.value = [...stack.value, entry];
+    }).catch((error: unknown) => {
+      resolve(undefined);
+      failureHandler(error);
     });
   });
 }
 
 /** Pushes a plain page that has no route name. */
 export const push = <R = unknown>(component: ComponentType, opts: OpenOptions = {}) =>
-  pushEntry<R>(component, 'page', opts);
+  pushEntry<R>(() => component, 'page', opts);
+
+/** Pushes a plain page whose code loads first; a load that fails is heard like a failed navigation. */
+export const pushLoaded = <R = unknown>(load: () => Promise<ComponentType>, opts: OpenOptions = {}) =>
+  pushEntry<R>(load, 'page', opts);
 
 /** Opens a dialog or bottom sheet as a stack entry, so the back action closes it first. */
 export const openDialog = <R = unknown>(component: ComponentType, opts: OpenOptions = {}) =>
-  pushEntry<R>(component, 'dialog', opts);
+  pushEntry<R>(() => component, 'dialog', opts);
 
 /** Removes the top entry, settling its opener with `result`. Does nothing on the last page. */
 export function back(result?: unknown): Promise<void> {
@@ -224,6 +247,7 @@ export function resetNavigator(): void {
   routes.clear();
   prefetched.clear();
   queue = Promise.resolve();
+  failureHandler = () => {};
 }
 
 export type { Owner };

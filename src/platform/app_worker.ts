@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { loadChunk } from './load_chunk';
 
 /** True while a new version of the app is installed and waiting: it takes over on `applyUpdate` or a cold start. */
 export const updateWaiting = signal(false);
@@ -9,7 +10,7 @@ const CHECK_EVERY_MS = 60 * 60 * 1000;
 /** Registers the service worker; an installed app left open looks for a new version every hour. */
 export async function registerAppWorker(): Promise<void> {
   if (!('serviceWorker' in navigator)) return;
-  const { registerSW } = await import('virtual:pwa-register');
+  const { registerSW } = await loadChunk(() => import('virtual:pwa-register'));
   update = registerSW({
     onNeedRefresh: () => {
       updateWaiting.value = true;

@@ -1,5 +1,6 @@
 import { useSignal } from '@preact/signals';
 import { saveFile } from '../../platform/file_saver';
+import { loadChunk } from '../../platform/load_chunk';
 import { createLog } from '../../platform/log';
 import type { Appointment } from '../utils/appointment_calendar';
 import { CustomSnackBar } from './custom_snack_bar';
@@ -14,7 +15,7 @@ export function AddToCalendarButton({ appointment }: { appointment: Appointment 
     if (busy.value) return;
     busy.value = true;
     try {
-      const { appointmentCalendar } = await import('../utils/appointment_calendar');
+      const { appointmentCalendar } = await loadChunk(() => import('../utils/appointment_calendar'));
       saveFile('appointment.ics', 'text/calendar;charset=utf-8', appointmentCalendar(appointment));
     } catch (e) {
       log.error('❌❌❌ ', e);

@@ -2,6 +2,7 @@ import { currentRoute, offAllNamed, settled } from '../../../core/navigator';
 import { put } from '../../../core/registry';
 import { browserIsOffline, setReadingKept } from '../../../platform/connectivity';
 import { decodeBody, HttpFailure, type HttpResponse, send } from '../../../platform/http';
+import { loadChunk } from '../../../platform/load_chunk';
 import { createLog } from '../../../platform/log';
 import { MaintenanceModel } from '../../maintenance/maintenance_model';
 import { SystemMaintenanceController } from '../../maintenance/system_maintenance_controller';
@@ -42,7 +43,7 @@ async function maintenanceCheck(isMaintenance: boolean, text: string): Promise<v
   if (!isMaintenance) return;
   const model = MaintenanceModel.fromJson(JSON.parse(text));
   // The page is loaded only when a server is under maintenance, keeping it out of the first load.
-  const { MaintenanceDialog } = await import('../../maintenance/maintenance_dialog');
+  const { MaintenanceDialog } = await loadChunk(() => import('../../maintenance/maintenance_dialog'));
   MaintenanceDialog.show(model);
 }
 

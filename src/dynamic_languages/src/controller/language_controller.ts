@@ -1,7 +1,9 @@
 import { batch, signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
 import { nextTask } from '../../../core/tasks';
+import { onReconnect } from '../../../platform/connectivity';
 import { keyValueStore } from '../../../platform/key_value_store';
+import { loadChunk } from '../../../platform/load_chunk';
 import { createLog } from '../../../platform/log';
 import type { Language } from '../model/language_model';
 import { LanguageService } from '../service/language_service';
@@ -73,7 +75,7 @@ export class LanguageController extends Controller {
   /** The app's own English for its newer keys: its own chunk, kept out of the first load. */
   private async loadOwnTexts(): Promise<void> {
     try {
-      this.ownTexts = (await import('../model/own_texts')).ownTexts;
+      this.ownTexts = (await loadChunk(() => import('../model/own_texts'))).ownTexts;
     } catch (e) {
       log.error('❌❌❌ ', e);
     }
@@ -84,6 +86,18 @@ export class LanguageController extends Controller {
    * network returns with the fresh list. Only when the shipped texts cannot load either do the flags stay up.
    */
   private async useListWithoutNetwork(): Promise<void> {
+    // Listening starts before the fallback list loads, so a network that returns meanwhile is not missed.
+    this.stopWaitingForNetwork ??= onReconnect(() => {
+      LanguageService.fetchLanguages(this.address).then(
+        (list) => {
+          this.stopWaitingForNetwork?.();
+          this.stopWaitingForNetwork = undefined;
+          this.setList(list);
+          this.getDefaultKey();
+        },
+        (e) => log.error('Error fetching language data: ', e),
+      );
+    });
     try {
       this.setList(
         (await LanguageService.keptLanguages(this.address)) ?? (await LanguageService.shippedLanguages()),
@@ -91,22 +105,6 @@ export class LanguageController extends Controller {
     } catch (e) {
       log.error('❌❌❌ ', e);
     }
-    if (this.stopWaitingForNetwork) return;
-    const onOnline = () => {
-      LanguageService.fetchLanguages(this.address).then(
-        (list) => {
-          this.stopWaitingForNetwork?.();
-          this.setList(list);
-          this.getDefaultKey();
-        },
-        (e) => log.error('Error fetching language data: ', e),
-      );
-    };
-    window.addEventListener('online', onOnline);
-    this.stopWaitingForNetwork = () => {
-      window.removeEventListener('online', onOnline);
-      this.stopWaitingForNetwork = undefined;
-    };
   }
 
   private setList(list: Language[]): void {

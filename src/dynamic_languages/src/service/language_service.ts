@@ -1,10 +1,12 @@
 import { decodeBody } from '../../../platform/http';
 import { answerKeep } from '../../../platform/kept_answers';
+import { loadChunk } from '../../../platform/load_chunk';
 import type { Language } from '../model/language_model';
 
 // The records load after the splash's first frame.
 const parse = async (text: string) =>
-  (await import('../model/language_model')).LanguagesAnswer.fromJson(JSON.parse(text)).data.languages;
+  (await loadChunk(() => import('../model/language_model'))).LanguagesAnswer.fromJson(JSON.parse(text)).data
+    .languages;
 
 export class LanguageService {
   /**
@@ -13,7 +15,7 @@ export class LanguageService {
    */
   static async fetchLanguages(address: string): Promise<Language[]> {
     // The records' code loads while the list is on its way.
-    const [res] = await Promise.all([fetch(address), import('../model/language_model')]);
+    const [res] = await Promise.all([fetch(address), loadChunk(() => import('../model/language_model'))]);
     if (res.status !== 200) throw new Error('Failed to load language data');
     const text = decodeBody(new Uint8Array(await res.arrayBuffer()), res.headers.get('content-type'));
     const list = await parse(text);
@@ -32,6 +34,6 @@ export class LanguageService {
   }
 
   static async shippedLanguages(): Promise<Language[]> {
-    return (await import('../model/shipped_english')).shippedEnglish;
+    return (await loadChunk(() => import('../model/shipped_english'))).shippedEnglish;
   }
 }

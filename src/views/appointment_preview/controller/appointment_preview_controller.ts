@@ -5,8 +5,9 @@ import { CommonSuccessModel } from '../../../base/api/model/common_success_model
 import { amountText } from '../../../base/utils/decimal_text';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
-import { offAllNamed, push } from '../../../core/navigator';
+import { offAllNamed, pushLoaded } from '../../../core/navigator';
 import { find } from '../../../core/registry';
+import { loadChunk } from '../../../platform/load_chunk';
 import { Routes } from '../../../routes/routes';
 import { MyBookingsModel } from '../../bookings/model/my_bookings_model';
 import { openGatewayWebScreen } from '../../gateway_web/screen/gateway_web_screen';
@@ -180,9 +181,10 @@ export class AppointmentPreviewController extends Controller {
       async (model) => {
         this._authorizeSubmitModel = model;
         this.identifier.value = model.data.identifier;
-        const { AuthorizeGatewayScreen } = await import('../screen/authorize_gateway_screen');
         // The card details are dropped as soon as the form closes.
-        void push(AuthorizeGatewayScreen).then(() => this._clearCard());
+        void pushLoaded(() =>
+          loadChunk(() => import('../screen/authorize_gateway_screen')).then((m) => m.AuthorizeGatewayScreen),
+        ).then(() => this._clearCard());
       },
       {
         method: HttpMethod.POST,

@@ -12,7 +12,8 @@ import { CustomColor } from '../../../base/themes/custom_color';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Loader } from '../../../base/utils/loader';
 import { CustomTiles } from '../../../base/widgets/custom_tiles';
-import { push, toNamed } from '../../../core/navigator';
+import { pushLoaded, toNamed } from '../../../core/navigator';
+import { loadChunk } from '../../../platform/load_chunk';
 import { Routes } from '../../../routes/routes';
 import { openWebPage } from '../../gateway_web/open_web_page';
 import { confirmLogOut, useLogInController } from './account_sheets';
@@ -39,7 +40,11 @@ const entries: readonly Entry[] = [
     title: 'appLAccessibility',
     icon: <AccessibilityIcon />,
     onTap: () =>
-      void import('../../accessibility/screen/accessibility_screen').then((m) => push(m.AccessibilityScreen)),
+      void pushLoaded(() =>
+        loadChunk(() => import('../../accessibility/screen/accessibility_screen')).then(
+          (m) => m.AccessibilityScreen,
+        ),
+      ),
   },
 ];
 

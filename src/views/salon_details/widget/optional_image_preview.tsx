@@ -5,6 +5,7 @@ import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_ima
 import { openDialog, remove } from '../../../core/navigator';
 import { useEntry } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
+import { loadChunk } from '../../../platform/load_chunk';
 import { SalonDetailsController } from '../controller/salon_details_controller';
 import { salonPictureUrl } from './salon_picture_url';
 
@@ -46,9 +47,9 @@ function GalleryDialog() {
     let closed = false;
     void (async () => {
       const [{ default: PhotoSwipe }, slides] = await Promise.all([
-        import('photoswipe'),
+        loadChunk(() => import('photoswipe')),
         Promise.all(urls.map(naturalSize)),
-        import('photoswipe/style.css'),
+        loadChunk(() => import('photoswipe/style.css')),
       ]);
       if (closed) return;
       const pswp = new PhotoSwipe({

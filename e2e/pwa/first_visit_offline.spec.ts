@@ -1,0 +1,64 @@
+import { expect, type Page, test } from '@playwright/test';
+import { createAccount, freshEmail, openSignIn, signIn, snap } from '../account/account_support';
+import { serverTimeZone } from '../booking/booking_support';
+import { expectHome, navigation, tab } from '../discovery/discovery_support';
+import { passSplash, route } from '../support/app';
+import { bookHaircut, offlineBanner, workerControls } from './pwa_support';
+
+test.use({ timezoneId: serverTimeZone });
+
+/** The addresses whose answers the encrypted store keeps (the names are in clear, the answers sealed). */
+const keptAddresses = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('salon-store');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const keys = open.result.transaction('records').objectStore('records').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () =>
+            resolve((keys.result as string[]).filter((k) => k.startsWith('answer ')).map((k) => k.split('?')[0]));
+        };
+      }),
+  );
+
+test('the first visit is kept for offline: screens never opened open offline, a reload reads, and it books once back', async ({
+  page,
+  context,
+  request,
+}, testInfo) => {
+  test.slow();
+  const email = freshEmail('first-visit');
+  await createAccount(request, email);
+  await openSignIn(page);
+  await signIn(page, email);
+  await expectHome(page);
+  // No reload: the worker installed during this visit controls it.
+  await workerControls(page);
+  await expect
+    .poll(() => keptAddresses(page))
+    .toEqual(expect.arrayContaining(['answer /api/v1/user/dashboard', 'answer /api/v1/settings/parlour-list']));
+
+  await context.setOffline(true);
+  await tab(page, 'Profile').click();
+  await navigation(page).getByRole('button', { name: 'Settings' }).click();
+  await expect(route(page, '/settingsScreen').getByRole('heading', { level: 1 })).toHaveText('Settings');
+  await route(page, '/settingsScreen').getByRole('button', { name: 'Back' }).first().click();
+  await expect(navigation(page)).toBeVisible();
+  await tab(page, 'Bookings').click();
+  await expect(navigation(page).getByRole('heading', { level: 1, name: 'Bookings' })).toBeVisible();
+  await snap(page, testInfo.outputPath('offline-bookings-first-visit.png'));
+
+  await page.reload();
+  await passSplash(page);
+  await expectHome(page);
+  await expect(offlineBanner(page)).toBeVisible();
+  await snap(page, testInfo.outputPath('offline-home-after-reload.png'));
+
+  await context.setOffline(false);
+  await expect(offlineBanner(page)).toHaveCount(0);
+  await bookHaircut(page, 10);
+  await tab(page, 'Bookings').click();
+  await expect(page.locator('.history-tile').filter({ hasText: 'Rose & Comb' }).first()).toBeVisible();
+});
