@@ -18,7 +18,9 @@ const keptAddresses = (page: Page) =>
           const keys = open.result.transaction('records').objectStore('records').getAllKeys();
           keys.onerror = () => reject(keys.error);
           keys.onsuccess = () =>
-            resolve((keys.result as string[]).filter((k) => k.startsWith('answer ')).map((k) => k.split('?')[0]));
+            resolve(
+              (keys.result as string[]).filter((k) => k.startsWith('answer ')).map((k) => k.split('?')[0]),
+            );
         };
       }),
   );
@@ -38,7 +40,9 @@ test('the first visit is kept for offline: screens never opened open offline, a 
   await workerControls(page);
   await expect
     .poll(() => keptAddresses(page))
-    .toEqual(expect.arrayContaining(['answer /api/v1/user/dashboard', 'answer /api/v1/settings/parlour-list']));
+    .toEqual(
+      expect.arrayContaining(['answer /api/v1/user/dashboard', 'answer /api/v1/settings/parlour-list']),
+    );
 
   await context.setOffline(true);
   await tab(page, 'Profile').click();
