@@ -13,10 +13,6 @@ export async function openSalon(page: Page, name: string) {
   return details;
 }
 
-/** A bookable slot of the date shown, so a journey run again (`--repeat-each`) finds one still free. */
-export const freeSlot = (schedule: ReturnType<typeof route>) =>
-  schedule.locator('.slot-box:not([aria-disabled="true"])').first();
-
 export const serviceCard = (details: ReturnType<typeof route>, name: string) =>
   details.getByRole('button', { name: new RegExp(`^${name} \\$`) });
 

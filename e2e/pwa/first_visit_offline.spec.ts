@@ -62,7 +62,7 @@ test('the first visit is kept for offline: screens never opened open offline, a 
 
   await context.setOffline(false);
   await expect(offlineBanner(page)).toHaveCount(0);
-  await bookHaircut(page, 10);
+  await bookHaircut(page, 22 + testInfo.repeatEachIndex);
   await tab(page, 'Bookings').click();
   await expect(page.locator('.history-tile').filter({ hasText: 'Rose & Comb' }).first()).toBeVisible();
 });

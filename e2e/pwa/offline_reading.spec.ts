@@ -15,7 +15,7 @@ test('after one online visit the app opens offline, read-only, and books again o
 }, testInfo) => {
   test.slow();
   await openHome(page, request);
-  await bookHaircut(page, 8);
+  await bookHaircut(page, testInfo.repeatEachIndex);
   const salon = navigation(page).getByRole('button', { name: 'Rose & Comb', exact: true }).first();
   const details = route(page, '/salon_detailsScreen');
   await tab(page, 'Bookings').click();
@@ -44,5 +44,5 @@ test('after one online visit the app opens offline, read-only, and books again o
 
   await context.setOffline(false);
   await expect(offlineBanner(page)).toHaveCount(0);
-  await bookHaircut(page, 9);
+  await bookHaircut(page, 11 + testInfo.repeatEachIndex);
 });

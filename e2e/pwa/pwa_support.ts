@@ -4,7 +4,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { testServer } from '../../server/src/test_support';
-import { freeSlot } from '../booking/booking_support';
 import { navigation } from '../discovery/discovery_support';
 import { confirmation, continueToNavigation, payWith, preview } from '../payment/payment_support';
 import { route } from '../support/app';
@@ -46,15 +45,23 @@ export async function workerControls(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
-/** Haircut at Rose & Comb on the date card `day`, in its first free slot, paid in cash; back on the home tab. */
-export async function bookHaircut(page: Page, day: number) {
+// Slots other journeys leave alone, each with places for two.
+const SLOTS = ['09:00 - 10:00', '10:00 - 11:00', '13:00 - 14:00'];
+
+/**
+ * Haircut at Rose & Comb, paid in cash; back on the home tab. Each `seed` (below 33) is a date card from the second
+ * on and a slot of its own, so journeys run again (`--repeat-each`) beside each other still find places.
+ */
+export async function bookHaircut(page: Page, seed: number) {
+  const day = 1 + (seed % 11);
+  const slot = SLOTS[Math.floor(seed / 11) % SLOTS.length]!;
   await navigation(page).getByRole('button', { name: 'Rose & Comb', exact: true }).first().click();
   const details = route(page, '/salon_detailsScreen');
   await details.getByRole('button', { name: /^Haircut \$/ }).click();
   await details.getByRole('button', { name: 'Confirm' }).click();
   const schedule = route(page, '/scheduleScreen');
   await schedule.locator('.date-card').nth(day).click();
-  await freeSlot(schedule).click();
+  await schedule.getByRole('button', { name: slot }).click();
   await schedule.getByRole('button', { name: 'Checkout' }).click();
   await expect(preview(page).getByText('Rose & Comb')).toBeVisible();
   await payWith(page, 'Cash Payment');
