@@ -10,7 +10,7 @@ import {
   signIn,
   snap,
 } from '../account/account_support';
-import { route } from '../support/app';
+import { route, screenSettled } from '../support/app';
 import { expectTapTargets } from './newcomer_support';
 
 test('every button, link and check box of the account screens is at least 24 × 24 px', async ({
@@ -21,7 +21,7 @@ test('every button, link and check box of the account screens is at least 24 × 
   test.slow();
   const sizes: Record<string, unknown> = {};
   const measure = async (name: string) => {
-    const screen = route(page, name).last();
+    const screen = await screenSettled(page, name);
     await expect(screen.getByRole('heading', { level: 1 })).not.toBeEmpty();
     sizes[name] = await expectTapTargets(screen);
     await snap(page, testInfo.outputPath(`${name.slice(1)}.png`));

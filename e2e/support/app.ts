@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The page of a named route. */
 export const route = (page: Page, name: string) => page.locator(`section[data-route="${name}"]`);
@@ -23,4 +23,13 @@ export async function settleAnimations(page: Page): Promise<void> {
           a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Number.POSITIVE_INFINITY,
       ),
   );
+}
+
+/** The page of `name` on top and still: the one page shown, its transition over. Checks of a screen start here. */
+export async function screenSettled(page: Page, name: string): Promise<Locator> {
+  const screen = route(page, name).last();
+  await expect(screen).toBeVisible();
+  await expect(page.locator('section.nav-page:not([hidden])')).toHaveCount(1);
+  await settleAnimations(page);
+  return screen;
 }
