@@ -1,6 +1,6 @@
 // Bytes of the build: what the splash needs (index.html and everything it pulls in statically) and the
 // code of every route, each raw, gzip and brotli.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -28,8 +28,8 @@ export function measureBytes() {
     const chunk = manifest[key];
     if (!chunk || into.has(chunk.file)) return into;
     into.add(chunk.file);
-    // A style sheet written into index.html is no file of its own: it is counted with the page.
-    for (const css of chunk.css ?? []) if (existsSync(join(dist, css))) into.add(css);
+    // The entry's style sheet is written into index.html: it is counted with the page.
+    if (key !== 'index.html') for (const css of chunk.css ?? []) into.add(css);
     for (const imp of chunk.imports ?? []) closure(imp, into);
     return into;
   };

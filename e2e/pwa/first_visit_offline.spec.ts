@@ -31,6 +31,11 @@ test('the first visit is kept for offline: screens never opened open offline, a 
   request,
 }, testInfo) => {
   test.slow();
+  // Nothing the build names is missing from it (a style sheet folded into the page once was).
+  const missing: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400 && new URL(r.url()).pathname.startsWith('/assets/')) missing.push(r.url());
+  });
   const email = freshEmail('first-visit');
   await createAccount(request, email);
   await openSignIn(page);
@@ -65,4 +70,5 @@ test('the first visit is kept for offline: screens never opened open offline, a 
   await bookHaircut(page, 22 + testInfo.repeatEachIndex);
   await tab(page, 'Bookings').click();
   await expect(page.locator('.history-tile').filter({ hasText: 'Rose & Comb' }).first()).toBeVisible();
+  expect(missing).toEqual([]);
 });
