@@ -99,9 +99,10 @@ export class LanguageController extends Controller {
       );
     });
     try {
-      this.setList(
-        (await LanguageService.keptLanguages(this.address)) ?? (await LanguageService.shippedLanguages()),
-      );
+      const list =
+        (await LanguageService.keptLanguages(this.address)) ?? (await LanguageService.shippedLanguages());
+      // A fresh list that arrived meanwhile stays.
+      if (this.stopWaitingForNetwork) this.setList(list);
     } catch (e) {
       log.error('❌❌❌ ', e);
     }

@@ -173,6 +173,33 @@ describe('languages', () => {
       expect(DynamicLanguage.isLoading).toBe(false);
     });
 
+    it('hears the network return while the kept list is still being read', async () => {
+      serve({ data: { languages: LIST } });
+      await start();
+      await vi.waitFor(async () => expect(await keep.read(ADDRESS)).toBeDefined());
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => Promise.reject(new TypeError('offline'))),
+      );
+      let reading: (() => void) | undefined;
+      const slowKeep = {
+        ...keep,
+        read: (a: string) => new Promise<string | undefined>((r) => (reading = () => r(keep.read(a)))),
+      };
+      if (isRegistered(LanguageController)) find(LanguageController).onClose();
+      resetRegistry((fn) => fn());
+      useAnswerKeep(slowKeep);
+      await useStoreBackend(memoryStoreBackend().backend).init();
+      await DynamicLanguage.init(ADDRESS);
+      await vi.waitFor(() => expect(reading).toBeDefined());
+
+      const fresh = [lang('en', 'ltr', true, { appLLogin: 'Sign in now' })];
+      serve({ data: { languages: fresh } });
+      window.dispatchEvent(new Event('online'));
+      reading?.();
+      await vi.waitFor(() => expect(DynamicLanguage.key('appLLogin')).toBe('Sign in now'));
+    });
+
     it('keeps the shipped texts while the network stays unusable, and never keeps a bad answer', async () => {
       serve({ data: { languages: [{ ...LIST[0], status: 'yes' }] } });
       await start();
