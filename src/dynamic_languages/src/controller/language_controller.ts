@@ -102,10 +102,14 @@ export class LanguageController extends Controller {
       const list =
         (await LanguageService.keptLanguages(this.address)) ?? (await LanguageService.shippedLanguages());
       // A fresh list that arrived meanwhile stays.
-      if (this.stopWaitingForNetwork) this.setList(list);
+      if (this.waitingForNetwork) this.setList(list);
     } catch (e) {
       log.error('❌❌❌ ', e);
     }
+  }
+
+  private get waitingForNetwork(): boolean {
+    return this.stopWaitingForNetwork !== undefined;
   }
 
   private setList(list: Language[]): void {
