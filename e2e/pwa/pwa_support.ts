@@ -45,12 +45,13 @@ export async function workerControls(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
-// Slots other journeys leave alone, each with places for two.
-const SLOTS = ['09:00 - 10:00', '10:00 - 11:00', '13:00 - 14:00'];
+// Slots no other journey books, with two places each.
+const SLOTS = ['09:00 - 10:00', '10:00 - 11:00'];
 
 /**
- * Haircut at Rose & Comb, paid in cash; back on the home tab. Each `seed` (below 33) is a date card from the second
- * on and a slot of its own, so journeys run again (`--repeat-each`) beside each other still find places.
+ * Haircut at Rose & Comb, paid in cash; back on the home tab. Each `seed` below 44 takes one of the places of these
+ * slots on the date cards from the second on, so journeys run again (`--repeat-each`) beside each other still find
+ * places.
  */
 export async function bookHaircut(page: Page, seed: number) {
   const day = 1 + (seed % 11);
