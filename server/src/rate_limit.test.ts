@@ -126,10 +126,40 @@ describe('guessing limits', () => {
   });
 
   it.each([
+    { trustProxy: undefined, separate: false },
+    { trustProxy: 1, separate: true },
+    { trustProxy: ['127.0.0.1'], separate: true },
+    { trustProxy: ['10.0.0.0/8'], separate: false },
+  ])('count the clients behind a proxy apart when it is trusted ($trustProxy)', async ({
+    trustProxy,
+    separate,
+  }) => {
+    await server.app.close();
+    server = await testServer({ trustProxy });
+    const lookUp = (client: string) =>
+      server.app.inject({
+        method: 'POST',
+        url: '/api/v1/password/forgot/find/user?lang=en',
+        payload: { credentials: 'nobody@example.org' },
+        remoteAddress: '127.0.0.1',
+        headers: { 'x-forwarded-for': client },
+      });
+    for (let i = 0; i < 30; i++) expect((await lookUp('198.51.100.1')).statusCode).toBe(404);
+    expect((await lookUp('198.51.100.2')).statusCode).toBe(separate ? 404 : 429);
+  });
+
+  it.each([
     ['203.0.113.7', '203.0.113.7'],
     ['::ffff:203.0.113.7', '203.0.113.7'],
+    ['::ffff:7f00:1', '127.0.0.1'],
     ['2001:db8:1:2:3:4:5:6', '2001:db8:1:2::/64'],
-    ['2001:db8::6', '2001:db8:0:0::/64'],
+    ['2001:db8::6', '2001:db8::/64'],
+    ['2001:DB8::1', '2001:db8::/64'],
+    ['2001:0db8:0000::1', '2001:db8::/64'],
+    ['2001:db8:0:0:ffff::1', '2001:db8::/64'],
+    ['2001:0:0:1::', '2001:0:0:1::/64'],
+    ['::1', '::/64'],
+    ['fe80::1%eth0', 'fe80::/64'],
   ])('key %s by %s', (ip, key) => {
     expect(addressKey(ip)).toBe(key);
   });

@@ -34,16 +34,26 @@ export class WindowCounter {
   }
 }
 
-/** One IPv6 host usually holds a whole /64, so its addresses count as one. */
+/** An IPv6 address in its one written form (lower case, zeros compressed), as the URL parser writes it. */
+const canonicalIPv6 = (ip: string) => new URL(`http://[${ip}]`).hostname.slice(1, -1);
+
+/** One IPv6 host usually holds a whole /64, so its addresses count as one; an IPv4-mapped one is its IPv4. */
 export function addressKey(ip: string): string {
-  if (!isIPv6(ip) || ip.startsWith('::ffff:')) return ip.replace(/^::ffff:/, '');
-  const [head = '', tail = ''] = ip.split('::');
+  const address = ip.split('%')[0]!;
+  if (!isIPv6(address)) return ip;
+  const canonical = canonicalIPv6(address);
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(canonical);
+  if (mapped) {
+    const [high, low] = [parseInt(mapped[1]!, 16), parseInt(mapped[2]!, 16)];
+    return [high >> 8, high & 255, low >> 8, low & 255].join('.');
+  }
+  const [head = '', tail = ''] = canonical.split('::');
   const left = head ? head.split(':') : [];
   const right = tail ? tail.split(':') : [];
-  const groups = ip.includes('::')
+  const groups = canonical.includes('::')
     ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right]
     : left;
-  return `${groups.slice(0, 4).join(':')}::/64`;
+  return `${canonicalIPv6(`${groups.slice(0, 4).join(':')}::`)}/64`;
 }
 
 /** The account a request names by the body's "credentials" (e-mail address or user name), if it exists. */
