@@ -130,23 +130,23 @@ describe('guessing limits', () => {
     { trustProxy: 1, separate: true },
     { trustProxy: ['127.0.0.1'], separate: true },
     { trustProxy: ['10.0.0.0/8'], separate: false },
-  ])('count the clients behind a proxy apart when it is trusted ($trustProxy)', async ({
-    trustProxy,
-    separate,
-  }) => {
-    await server.app.close();
-    server = await testServer({ trustProxy });
-    const lookUp = (client: string) =>
-      server.app.inject({
-        method: 'POST',
-        url: '/api/v1/password/forgot/find/user?lang=en',
-        payload: { credentials: 'nobody@example.org' },
-        remoteAddress: '127.0.0.1',
-        headers: { 'x-forwarded-for': client },
-      });
-    for (let i = 0; i < 30; i++) expect((await lookUp('198.51.100.1')).statusCode).toBe(404);
-    expect((await lookUp('198.51.100.2')).statusCode).toBe(separate ? 404 : 429);
-  });
+  ])(
+    'count the clients behind a proxy apart when it is trusted ($trustProxy)',
+    async ({ trustProxy, separate }) => {
+      await server.app.close();
+      server = await testServer({ trustProxy });
+      const lookUp = (client: string) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/api/v1/password/forgot/find/user?lang=en',
+          payload: { credentials: 'nobody@example.org' },
+          remoteAddress: '127.0.0.1',
+          headers: { 'x-forwarded-for': client },
+        });
+      for (let i = 0; i < 30; i++) expect((await lookUp('198.51.100.1')).statusCode).toBe(404);
+      expect((await lookUp('198.51.100.2')).statusCode).toBe(separate ? 404 : 429);
+    },
+  );
 
   it.each([
     ['203.0.113.7', '203.0.113.7'],

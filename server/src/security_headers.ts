@@ -52,7 +52,10 @@ export function securityHeaders(policy: string) {
     if (reply.getHeader('x-frame-options') === undefined && !/frame-ancestors/.test(String(ownPolicy ?? '')))
       reply.header('x-frame-options', 'SAMEORIGIN');
     // The route, not the address: the router also matches spellings such as a doubled slash.
-    if (request.routeOptions.url?.startsWith(`${apiPrefix}/`) && reply.getHeader('cache-control') === undefined)
+    if (
+      request.routeOptions.url?.startsWith(`${apiPrefix}/`) &&
+      reply.getHeader('cache-control') === undefined
+    )
       reply.header('cache-control', 'no-store');
   };
 }
