@@ -7,6 +7,7 @@ import { createAccount, freshEmail, openSignIn, password, signIn } from './accou
 // and a proxy in front whose X-Forwarded-For lets the test be a client at another address.
 const test = base.extend<object, { server: Awaited<ReturnType<typeof ownServer>> }>({
   server: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
     async ({}, use) => {
       const server = await ownServer({
         SALON_RATE_LIMIT_MAX: '10',
