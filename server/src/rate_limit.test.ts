@@ -185,8 +185,8 @@ describe('device tokens', () => {
     expect(answer.statusCode).toBe(200);
     return (answer.json() as { data: { token: string; device_token: string } }).data;
   };
-  const strangerGuesses = async (count: number, address: string) => {
-    for (let i = 0; i < count; i++) await signIn('wrong-guess', address);
+  const strangerGuesses = async (count: number, address: string, credentials = demoEmails.verified) => {
+    for (let i = 0; i < count; i++) await signIn('wrong-guess', address, undefined, credentials);
   };
   const changePassword = async (session: string) =>
     expect(
@@ -287,6 +287,26 @@ describe('device tokens', () => {
     expect((await signIn(testPassword, '192.0.2.50', device_token)).statusCode).toBe(429);
     // the account's own allowance was not touched
     expect((await signIn(testPassword, '198.51.100.7')).statusCode).toBe(200);
+  });
+
+  it('come with a registration too', async () => {
+    const registered = await server.call('POST', '/api/v1/register?lang=en', {
+      body: {
+        firstname: 'Ada',
+        lastname: 'New',
+        email: 'ada@example.org',
+        password: 'long-enough-1',
+        agree: 'on',
+      },
+    });
+    const { device_token } = (registered.json as { data: { device_token: string } }).data;
+    await strangerGuesses(11, '203.0.113.66', 'ada@example.org');
+    expect((await signIn('long-enough-1', '198.51.100.7', undefined, 'ada@example.org')).statusCode).toBe(
+      429,
+    );
+    expect((await signIn('long-enough-1', '198.51.100.7', device_token, 'ada@example.org')).statusCode).toBe(
+      200,
+    );
   });
 
   it('replace the token a device signs in with', async () => {

@@ -78,12 +78,14 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         throw error;
       }
       const user = userById(ctx.db, userId);
-      const token = createSession(ctx, user.id, true);
+      const device = issueDevice(ctx, user.id, undefined);
+      const token = createSession(ctx, user.id, true, device.id);
       const temporaryToken = await issueCode(ctx, user, 'email', lang);
       return success([message(lang, 'registered')], {
         token,
         user_info: signInUserInfo(user),
         authorization: { status: true, token: temporaryToken },
+        device_token: device.token,
       });
     },
   );

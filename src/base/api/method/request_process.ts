@@ -14,7 +14,7 @@ export interface RequestOptions {
   /** Multipart only: the form field name of each file. */
   fieldList?: readonly string[];
   isBasic?: boolean;
-  /** Sign-ins and recovery codes: also send the device token, when the app holds one. */
+  /** Sign-ins and code requests: also send the device token, when the app holds one. */
   fromDevice?: boolean;
   method?: HttpMethod;
   onError?: (failure: unknown) => void;

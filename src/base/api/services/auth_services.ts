@@ -49,7 +49,7 @@ export class AuthServices {
       CommonSuccessModel.fromJson,
       isLoading,
       signedIn,
-      { method: HttpMethod.POST, body: { code } },
+      { method: HttpMethod.POST, fromDevice: true, body: { code } },
     );
   }
 
@@ -100,6 +100,7 @@ export class AuthServices {
           isKycVerified: user.kycVerified === 1,
           isEmailVerified: user.emailVerified === 1,
           kycStatus: user.kycVerified,
+          deviceToken: data.deviceToken,
         });
         if (user.emailVerified === 1) signedIn();
         else void toNamed(Routes.registrationEmailVerifyScreen);
@@ -120,6 +121,7 @@ export class AuthServices {
       signedIn,
       {
         method: HttpMethod.POST,
+        fromDevice: true,
         body: { token: LocalStorage.temporaryToken, code },
       },
     );
@@ -132,6 +134,7 @@ export class AuthServices {
       isLoading,
       () => {},
       {
+        fromDevice: true,
         queryParams: { token: LocalStorage.temporaryToken },
       },
     );
