@@ -22,7 +22,7 @@ const wholeNumber = (min: number, max: number) =>
 const text = setting('any text', (text) => text);
 const flag = setting('1 or 0', (text) => (text === '1' ? true : text === '0' ? false : undefined));
 const oneOf = <T extends string>(values: readonly T[]) =>
-  setting(values.join(', '), (text) => values.find((value) => value === text));
+  setting(`one of ${values.join(', ')}`, (text) => values.find((value) => value === text));
 
 const hostName =
   /^(?=.{1,253}$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*$/i;
