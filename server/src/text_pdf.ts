@@ -37,7 +37,7 @@ const lineWidth = pageWidth - 2 * margin;
 export function isolated(value: string): string {
   const plain = value
     .replace(/[\t\n\v\f\r]+/g, ' ')
-    .replace(/[\u0000-\u001f\u007f-\u009f]/g, '')
+    .replace(/\p{Cc}/gu, '')
     .replace(formatting, '');
   return `\u2068${plain}\u2069`;
 }

@@ -62,7 +62,7 @@ function vTimezone(timeZone: string, minutes: number): string {
 
 /** Text for the file: line breaks become spaces, other control characters, which no field may hold, go. */
 const fieldText = (text: string) =>
-  text.replace(/[\n\r\t\v\f]+/g, ' ').replace(/[\u0000-\u001f\u007f-\u009f]/g, '');
+  text.replace(/[\n\r\t\v\f]+/g, ' ').replace(/\p{Cc}/gu, '');
 
 function slotStart(date: string, fromTime: string): Date {
   const d = parse(`${date} ${fromTime}`, 'dd MMM yyyy HH:mm', new Date(2000, 0, 1));
