@@ -61,8 +61,7 @@ function vTimezone(timeZone: string, minutes: number): string {
 }
 
 /** Text for the file: line breaks become spaces, other control characters, which no field may hold, go. */
-const fieldText = (text: string) =>
-  text.replace(/[\n\r\t\v\f]+/g, ' ').replace(/\p{Cc}/gu, '');
+const fieldText = (text: string) => text.replace(/[\n\r\t\v\f]+/g, ' ').replace(/\p{Cc}/gu, '');
 
 function slotStart(date: string, fromTime: string): Date {
   const d = parse(`${date} ${fromTime}`, 'dd MMM yyyy HH:mm', new Date(2000, 0, 1));
