@@ -433,6 +433,24 @@ describe('client and public pages', () => {
     },
   );
 
+  it.each([
+    '/api/v1/user/dashboard',
+    '//api/v1/user/dashboard',
+    '/api//v1/user/dashboard',
+    '/api/v1//user//dashboard',
+    '/api/v1/user/dashboard/',
+    '/API/v1/user/dashboard',
+    '/api/v1/User/Dashboard',
+    '/api/v1/user/dashboard?x=1',
+  ])('lets no cache keep a personal answer read as %s', async (url) => {
+    server = await testServer();
+    const { data } = await server.signIn(demoEmails.verified);
+    const { status, res } = await server.call('GET', url, { token: data.token });
+    // a spelling the router takes reads the personal answer, so it needs the header; others are refused
+    if (res.body.includes(demoEmails.verified)) expect(res.headers['cache-control']).toBe('no-store');
+    else expect(status).toBe(404);
+  });
+
   it('answers a body that is not JSON with a readable refusal', async () => {
     server = await testServer();
     const { status, json } = await server.call('POST', '/api/v1/login', {

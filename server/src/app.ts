@@ -60,6 +60,11 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** Code of the language the list marks as the deployment's default (default "en"). */
   defaultLanguage?: string;
+  /**
+   * The proxies in front of the server whose X-Forwarded-For names the client: a hop count or their
+   * addresses. None by default, so the header is ignored and every request is its connection's address.
+   */
+  trustProxy?: number | string[];
 }
 
 export const uploadLimitBytes = 5 * 2 ** 20;
@@ -79,6 +84,17 @@ function withoutSecrets(logger: ServerOptions['logger']): FastifyServerOptions['
       }),
     },
   };
+}
+
+/**
+ * Fastify trusts no hop count (a client that reaches the server directly could name any address), so a count
+ * is the function form: the nearest `hops` addresses are proxies.
+ */
+function proxyTrust(trust: ServerOptions['trustProxy']): FastifyServerOptions['trustProxy'] {
+  if (trust === undefined) return false;
+  if (typeof trust !== 'number') return trust;
+  const hops = trust;
+  return (_address: string, hop: number) => hop < hops;
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -130,6 +146,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const app = Fastify({
     logger: withoutSecrets(options.logger),
     routerOptions: { ignoreDuplicateSlashes: true },
+    trustProxy: proxyTrust(options.trustProxy),
   });
   const ctx: AppContext = {
     db,

@@ -27,15 +27,21 @@ export const defaultSessionLifetimes: SessionLifetimes = {
 // Writing the last use on every request would cost a write per read; a minute's precision is enough.
 const lastSeenPrecisionMs = 60_000;
 
-/** Starts a session and gives the token the client will send as its bearer token. */
-export function createSession(ctx: AppContext, userId: number, twoFactorPassed: boolean): string {
+/** Starts a session (on the device signed in with, if any) and gives the token the client will send as its bearer token. */
+export function createSession(
+  ctx: AppContext,
+  userId: number,
+  twoFactorPassed: boolean,
+  deviceId?: number,
+): string {
   const { token, hash } = newToken();
   const now = ctx.clock.now();
   ctx.db
     .prepare(
-      'INSERT INTO sessions (user_id, token_hash, two_factor_passed, created_at, last_seen_at) VALUES (?, ?, ?, ?, ?)',
+      `INSERT INTO sessions (user_id, token_hash, two_factor_passed, created_at, last_seen_at, device_id)
+       VALUES (?, ?, ?, ?, ?, ?)`,
     )
-    .run(userId, hash, twoFactorPassed ? 1 : 0, now, now);
+    .run(userId, hash, twoFactorPassed ? 1 : 0, now, now, deviceId ?? null);
   return token;
 }
 

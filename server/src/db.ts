@@ -78,6 +78,18 @@ export const migrations: readonly ((db: Db) => void)[] = [
       UPDATE sessions SET last_seen_at = created_at;
       ALTER TABLE one_time_codes ADD COLUMN resends INTEGER NOT NULL DEFAULT 0;
     `),
+  // Devices where an account signed in, which its sign-in limits count on their own.
+  (db) =>
+    db.exec(`
+      CREATE TABLE device_tokens (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        token_hash TEXT NOT NULL UNIQUE,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX device_tokens_user ON device_tokens(user_id);
+      ALTER TABLE sessions ADD COLUMN device_id INTEGER REFERENCES device_tokens(id) ON DELETE SET NULL;
+    `),
 ];
 
 /** Opens (creating when missing) the database file; `migrate` then brings its schema up to date. */

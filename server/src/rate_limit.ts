@@ -2,6 +2,7 @@ import { isIPv6 } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Clock } from './clock';
 import type { AppContext } from './context';
+import { requestDevice } from './devices';
 import { errorBody } from './envelope';
 import { textField } from './input';
 import { message } from './messages';
@@ -34,16 +35,26 @@ export class WindowCounter {
   }
 }
 
-/** One IPv6 host usually holds a whole /64, so its addresses count as one. */
+/** An IPv6 address in its one written form (lower case, zeros compressed), as the URL parser writes it. */
+const canonicalIPv6 = (ip: string) => new URL(`http://[${ip}]`).hostname.slice(1, -1);
+
+/** One IPv6 host usually holds a whole /64, so its addresses count as one; an IPv4-mapped one is its IPv4. */
 export function addressKey(ip: string): string {
-  if (!isIPv6(ip) || ip.startsWith('::ffff:')) return ip.replace(/^::ffff:/, '');
-  const [head = '', tail = ''] = ip.split('::');
+  const address = ip.split('%')[0]!;
+  if (!isIPv6(address)) return ip;
+  const canonical = canonicalIPv6(address);
+  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(canonical);
+  if (mapped) {
+    const [high, low] = [parseInt(mapped[1]!, 16), parseInt(mapped[2]!, 16)];
+    return [high >> 8, high & 255, low >> 8, low & 255].join('.');
+  }
+  const [head = '', tail = ''] = canonical.split('::');
   const left = head ? head.split(':') : [];
   const right = tail ? tail.split(':') : [];
-  const groups = ip.includes('::')
+  const groups = canonical.includes('::')
     ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right]
     : left;
-  return `${groups.slice(0, 4).join(':')}::/64`;
+  return `${canonicalIPv6(`${groups.slice(0, 4).join(':')}::`)}/64`;
 }
 
 /** The account a request names by the body's "credentials" (e-mail address or user name), if it exists. */
@@ -61,25 +72,32 @@ function refuseTooMany(request: FastifyRequest, reply: FastifyReply, waitMs: num
 /**
  * Route options that limit guessing per client address and, separately, per account, so that neither
  * many addresses against one account nor one address against many accounts gets further. Every request
- * counts, before any refusal of the handler; `account` gives the account the request names, if any.
+ * counts, before any refusal of the handler, except that one refused for its address does not count against
+ * the account; `account` gives the account the request names, if any. With `devices`, a request from a
+ * device where that account signed in is counted on the device's own allowance instead, so that guesses of
+ * others cannot lock its owner out.
  */
 export function limitedRoute(
   ctx: AppContext,
   name: string,
   account: (request: FastifyRequest) => number | undefined,
-  limits: { perAccount?: number; perAddress?: number } = {},
+  limits: { perAccount?: number; perAddress?: number; devices?: boolean } = {},
 ) {
   const { windowMs } = ctx.rateLimit;
   const perAccount = limits.perAccount ?? ctx.rateLimit.max;
   const perAddress = limits.perAddress ?? ctx.rateLimit.addressMax;
   return {
     preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
-      const byAddress = ctx.limits.hit(`${name}|ip|${addressKey(request.ip)}`, perAddress, windowMs);
       const userId = account(request);
-      const byAccount =
-        userId === undefined ? undefined : ctx.limits.hit(`${name}|user|${userId}`, perAccount, windowMs);
-      const wait = Math.max(byAddress ?? 0, byAccount ?? 0);
-      if (wait > 0) return refuseTooMany(request, reply, wait);
+      const device = limits.devices && userId !== undefined ? requestDevice(ctx, request, userId) : undefined;
+      const wait =
+        device !== undefined
+          ? ctx.limits.hit(`${name}|device|${device}`, perAccount, windowMs)
+          : (ctx.limits.hit(`${name}|ip|${addressKey(request.ip)}`, perAddress, windowMs) ??
+            (userId === undefined
+              ? undefined
+              : ctx.limits.hit(`${name}|user|${userId}`, perAccount, windowMs)));
+      if (wait !== undefined) return refuseTooMany(request, reply, wait);
     },
   };
 }

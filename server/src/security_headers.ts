@@ -51,7 +51,11 @@ export function securityHeaders(policy: string) {
     if (ownPolicy === undefined) reply.header('content-security-policy', policy);
     if (reply.getHeader('x-frame-options') === undefined && !/frame-ancestors/.test(String(ownPolicy ?? '')))
       reply.header('x-frame-options', 'SAMEORIGIN');
-    if (request.url.startsWith(`${apiPrefix}/`) && reply.getHeader('cache-control') === undefined)
+    // The route, not the address: the router also matches spellings such as a doubled slash.
+    if (
+      request.routeOptions.url?.startsWith(`${apiPrefix}/`) &&
+      reply.getHeader('cache-control') === undefined
+    )
       reply.header('cache-control', 'no-store');
   };
 }

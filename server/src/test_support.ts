@@ -78,10 +78,21 @@ export async function testServer(options: Partial<ServerOptions> = {}) {
 
 export type TestServer = Awaited<ReturnType<typeof testServer>>;
 
-/** The text of a PDF's first page as an independent reader extracts it, pieces joined by single spaces. */
-export async function pdfText(pdf: Buffer): Promise<string> {
+/** The text pieces of a PDF's first page as an independent reader extracts them, each with its left edge and width. */
+export async function pdfItems(pdf: Buffer): Promise<{ str: string; left: number; width: number }[]> {
   const document = await getDocument({ data: new Uint8Array(pdf), verbosity: 0 }).promise;
   const content = await (await document.getPage(1)).getTextContent();
-  const pieces = content.items.map((item) => ('str' in item ? item.str : ''));
-  return pieces.join(' ').replace(/\s+/g, ' ');
+  return content.items.map((item) =>
+    'str' in item
+      ? { str: item.str, left: item.transform[4] as number, width: item.width }
+      : { str: '', left: 0, width: 0 },
+  );
+}
+
+/** The text of a PDF's first page as an independent reader extracts it, pieces joined by single spaces. */
+export async function pdfText(pdf: Buffer): Promise<string> {
+  return (await pdfItems(pdf))
+    .map((item) => item.str)
+    .join(' ')
+    .replace(/\s+/g, ' ');
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerUserId, createSession, requireSession } from '../auth';
 import { type AppContext, apiPrefix } from '../context';
+import { issueDevice, requestDevice } from '../devices';
 import { refuse, success } from '../envelope';
 import {
   isEmail,
@@ -20,7 +21,8 @@ const queryToken = (request: FastifyRequest) => textField(request.query, 'token'
 
 /** Sign-in, registration, e-mail verification and sign-out. */
 export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.post(`${apiPrefix}/login`, limitedRoute(ctx, 'login', credentialsAccount(ctx)), async (request) => {
+  const login = limitedRoute(ctx, 'login', credentialsAccount(ctx), { devices: true });
+  app.post(`${apiPrefix}/login`, login, async (request) => {
     const lang = request.lang;
     const credentials = textField(request.body, 'credentials');
     const password = passwordField(request.body, 'password');
@@ -32,14 +34,16 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
     }
     if (!(await ctx.hasher.verify(password, user.password_hash)))
       refuse(422, message(lang, 'wrongCredentials'));
+    const device = issueDevice(ctx, user.id, requestDevice(ctx, request, user.id));
     // Without two-factor authentication nothing else is asked, so the session is complete at once.
-    const token = createSession(ctx, user.id, user.two_factor_status === 0);
+    const token = createSession(ctx, user.id, user.two_factor_status === 0, device.id);
     const verifyEmail = user.email_verified !== 1;
     const temporaryToken = verifyEmail ? await issueCode(ctx, user, 'email', lang) : '';
     return success([message(lang, verifyEmail ? 'signedInVerifyEmail' : 'signedIn')], {
       token,
       user_info: signInUserInfo(user),
       authorization: { status: verifyEmail, token: temporaryToken },
+      device_token: device.token,
     });
   });
 
@@ -74,12 +78,14 @@ export function authRoutes(app: FastifyInstance, ctx: AppContext): void {
         throw error;
       }
       const user = userById(ctx.db, userId);
-      const token = createSession(ctx, user.id, true);
+      const device = issueDevice(ctx, user.id, undefined);
+      const token = createSession(ctx, user.id, true, device.id);
       const temporaryToken = await issueCode(ctx, user, 'email', lang);
       return success([message(lang, 'registered')], {
         token,
         user_info: signInUserInfo(user),
         authorization: { status: true, token: temporaryToken },
+        device_token: device.token,
       });
     },
   );

@@ -10,7 +10,7 @@ import { MyBookingsModel } from '../../../src/views/bookings/model/my_bookings_m
 import { NotificationModel } from '../../../src/views/notification/model/notification_model';
 import { CheckoutModel } from '../../../src/views/salon_details/model/checkout_model';
 import { type BookingTestServer, bookingTestServer, today } from '../booking_test_support';
-import { pdfText } from '../test_support';
+import { pdfItems, pdfText } from '../test_support';
 
 let server: BookingTestServer;
 beforeEach(async () => {
@@ -295,6 +295,34 @@ describe('receipts', () => {
     for (const name of ['صالون الورد', 'شارع النيل، القاهرة', 'قص الشعر', 'ليلى', 'Ωμέγα Жуков Łódź'])
       expect(text).toContain(name);
     expect(text).not.toContain('?');
+  });
+
+  it('keep names from outside in their reading order, wrapped within the margins', async () => {
+    await server.app.close();
+    const dbFile = join(mkdtempSync(join(tmpdir(), 'salon-receipt-')), 'salon.sqlite');
+    server = await bookingTestServer({ dbFile });
+    const db = new Database(dbFile);
+    db.prepare("UPDATE parlours SET name = 'Rose \u202Ebmoc & esoR' WHERE id = 1").run();
+    db.close();
+    const token = await server.registerVerified({
+      firstname: 'Eve\u202Egpj.exe',
+      lastname: 'W'.repeat(60),
+      email: 'eve@example.org',
+    });
+    const { json } = await server.checkout(token, { parlour: 'rose-and-comb', service: ['Haircut'] });
+    const slug = CheckoutModel.fromJson(json).data.slug;
+    const link = new URL(DownloadPdfModel.fromJson((await download(slug, token)).json).data.downloadLink);
+    const pdf = (await server.app.inject({ url: link.pathname })).rawPayload;
+    const read = (await pdfText(pdf)).replace(/ /g, '');
+    expect(read).toContain('Rosebmoc&esoR');
+    expect(read).toContain(`Customer:Evegpj.exe${'W'.repeat(60)}Services:Haircut`);
+    const [left, right] = [56, 595 - 56];
+    for (const item of (await pdfItems(pdf)).filter((i) => i.str.trim()))
+      expect([item.str, item.left >= left - 0.5, item.left + item.width <= right + 0.5]).toEqual([
+        item.str,
+        true,
+        true,
+      ]);
   });
 
   it("are refused for another customer's booking, and their links expire", async () => {

@@ -32,7 +32,7 @@ import { cashPaymentName } from '../payment_gateways';
 import { limitedRoute } from '../rate_limit';
 import { openParlour, type ParlourRow, type ScheduleRow, salonImagePath } from '../salons';
 import { site } from '../seed/site';
-import { textPdf } from '../text_pdf';
+import { isolated, textPdf } from '../text_pdf';
 import { hashToken, newToken } from '../tokens';
 import { userById } from '../users';
 
@@ -291,11 +291,11 @@ function receiptPdf({ booking: b, parlour, schedule }: BookingView, customer: st
   return textPdf(`Receipt ${b.trx_id}`, [
     { text: site.name, size: 20, bold: true },
     { text: 'Booking receipt', size: 14, bold: true, gap: 6 },
-    { text: parlour.name, size: 13, bold: true, gap: 18 },
-    { text: parlour.address },
-    { text: parlour.contact },
-    { ...row('Customer', customer), gap: 12 },
-    row('Services', services.join(', ')),
+    { text: isolated(parlour.name), size: 13, bold: true, gap: 18 },
+    { text: isolated(parlour.address) },
+    { text: isolated(parlour.contact) },
+    { ...row('Customer', isolated(customer)), gap: 12 },
+    row('Services', services.map(isolated).join(', ')),
     row('Date', bookingDateText(b.date)),
     row('Time slot', `${schedule.from_time} - ${schedule.to_time}`),
     row('Serial number', String(b.serial_number)),

@@ -111,6 +111,26 @@ describe('password recovery', () => {
     await server.signIn(demoEmails.verified, testPassword);
   });
 
+  it('ends a recovery started before the password was changed in the profile', async () => {
+    const token = await start();
+    const code = server.lastCode();
+    const session = (await server.signIn(demoEmails.verified)).data.token;
+    const changed = await server.call('POST', '/api/v1/user/profile/password/update', {
+      token: session,
+      body: {
+        current_password: testPassword,
+        password: 'brand-new-pass',
+        password_confirmation: 'brand-new-pass',
+      },
+    });
+    expect(changed.status).toBe(200);
+    const verified = await post('verify/code', { token, code });
+    expect([verified.status, server.errors(verified.json)]).toEqual([
+      422,
+      ['This request is no longer valid. Please start again.'],
+    ]);
+  });
+
   it('lets the reset wait at most one code lifetime after the code was confirmed', async () => {
     const token = await start();
     await post('verify/code', { token, code: server.lastCode() });

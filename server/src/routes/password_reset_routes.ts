@@ -1,17 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { type AppContext, apiPrefix } from '../context';
+import { endOldCredentials, requestDevice } from '../devices';
 import { refuse, success } from '../envelope';
 import { passwordField, requireFilled, requireNewPassword, textField } from '../input';
 import { message } from '../messages';
-import {
-  checkCode,
-  codeOwner,
-  codeRecord,
-  deleteCode,
-  issueCode,
-  markVerified,
-  resendCode,
-} from '../one_time_codes';
+import { checkCode, codeOwner, codeRecord, issueCode, markVerified, resendCode } from '../one_time_codes';
 import { credentialsAccount, limitedRoute } from '../rate_limit';
 import { userByCredential } from '../users';
 
@@ -25,12 +18,13 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
   const bodyToken = (request: FastifyRequest) => textField(request.body, 'token');
   const queryToken = (request: FastifyRequest) => textField(request.query, 'token');
   // the limit follows the account, so a new recovery's new token gives no fresh allowance
+  const fromDevices = { devices: true };
   const tokenAccount = (token: (request: FastifyRequest) => string) => (request: FastifyRequest) =>
     codeOwner(ctx, token(request), 'reset');
 
   app.post(
     `${apiPrefix}/password/forgot/find/user`,
-    limitedRoute(ctx, 'forgot', credentialsAccount(ctx)),
+    limitedRoute(ctx, 'forgot', credentialsAccount(ctx), fromDevices),
     async (request) => {
       const lang = request.lang;
       const credentials = textField(request.body, 'credentials');
@@ -44,7 +38,7 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.post(
     `${apiPrefix}/password/forgot/verify/code`,
-    limitedRoute(ctx, 'forgot-verify', tokenAccount(bodyToken)),
+    limitedRoute(ctx, 'forgot-verify', tokenAccount(bodyToken), fromDevices),
     async (request) => {
       const lang = request.lang;
       const token = bodyToken(request);
@@ -59,7 +53,7 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.get(
     `${apiPrefix}/password/forgot/resend/code`,
-    limitedRoute(ctx, 'forgot-resend', tokenAccount(queryToken)),
+    limitedRoute(ctx, 'forgot-resend', tokenAccount(queryToken), fromDevices),
     async (request) => {
       const lang = request.lang;
       const token = queryToken(request);
@@ -71,7 +65,7 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
 
   app.post(
     `${apiPrefix}/password/forgot/reset`,
-    limitedRoute(ctx, 'forgot-reset', tokenAccount(bodyToken)),
+    limitedRoute(ctx, 'forgot-reset', tokenAccount(bodyToken), fromDevices),
     async (request) => {
       const lang = request.lang;
       const token = bodyToken(request);
@@ -83,11 +77,11 @@ export function passwordResetRoutes(app: FastifyInstance, ctx: AppContext): void
       if (row.expires_at <= ctx.clock.now()) refuse(422, message(lang, 'expiredCode'));
       requireNewPassword(lang, password, confirmation);
       const passwordHash = await ctx.hasher.hash(password);
+      const deviceId = requestDevice(ctx, request, row.user_id);
       ctx.db.transaction(() => {
         ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, row.user_id);
-        // Whoever knew the old password is signed out everywhere.
-        ctx.db.prepare('DELETE FROM sessions WHERE user_id = ?').run(row.user_id);
-        deleteCode(ctx, row);
+        // Signed out everywhere, the recovering device keeping its allowance; this code goes with the others.
+        endOldCredentials(ctx, row.user_id, { deviceId });
       })();
       return success([message(lang, 'passwordReset')]);
     },

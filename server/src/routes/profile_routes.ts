@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerUserId, requireSession } from '../auth';
 import { type AppContext, apiPrefix } from '../context';
+import { endOldCredentials } from '../devices';
 import { refuse, success } from '../envelope';
 import { passwordField, requireFilled, requireMaxLength, requireNewPassword, textField } from '../input';
 import { message } from '../messages';
@@ -153,7 +154,7 @@ export function profileRoutes(app: FastifyInstance, ctx: AppContext): void {
       ctx.db.transaction(() => {
         ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, user.id);
         // Other devices signed in with the old password are signed out; this one stays.
-        ctx.db.prepare('DELETE FROM sessions WHERE user_id = ? AND id != ?').run(user.id, session.id);
+        endOldCredentials(ctx, user.id, { sessionId: session.id });
       })();
       return success([message(lang, 'passwordChanged')]);
     },

@@ -94,6 +94,22 @@ describe('appointment calendar file', () => {
     });
   });
 
+  it('drops control characters from the texts, a line break becoming a space', () => {
+    const text = readBack(
+      appointmentCalendar({
+        ...base,
+        salonName: 'Glow\u0000\u001b[31m\u0007',
+        address: '1 High Street\r\nTown\u0085',
+        services: ['Cut\u0008', 'Dye\u007f'],
+      }),
+    );
+    expect(text).toMatchObject({
+      summary: 'Glow[31m',
+      location: '1 High Street Town',
+      description: 'Cut, Dye',
+    });
+  });
+
   it('refuses a date or time that does not read', () => {
     expect(() => appointmentCalendar({ ...base, date: 'tomorrow' })).toThrow();
     expect(() => appointmentCalendar({ ...base, fromTime: '' })).toThrow();

@@ -60,6 +60,9 @@ function vTimezone(timeZone: string, minutes: number): string {
   ].join('\r\n');
 }
 
+/** Text for the file: line breaks become spaces, other control characters, which no field may hold, go. */
+const fieldText = (text: string) => text.replace(/[\n\r\t\v\f]+/g, ' ').replace(/\p{Cc}/gu, '');
+
 function slotStart(date: string, fromTime: string): Date {
   const d = parse(`${date} ${fromTime}`, 'dd MMM yyyy HH:mm', new Date(2000, 0, 1));
   if (!isValid(d)) throw new Error(`Not a booking time: ${date} ${fromTime}`);
@@ -106,10 +109,14 @@ export function appointmentCalendar(a: Appointment): string {
     start,
     end,
     timezone: utc ? null : timeZone,
-    summary: a.salonName,
-    location: a.address,
-    description: a.services.join(', '),
+    summary: fieldText(a.salonName),
+    location: fieldText(a.address),
+    description: fieldText(a.services.join(', ')),
   });
-  event.createAlarm({ type: ICalAlarmType.display, triggerBefore: HOUR_MS / 1000, description: a.salonName });
+  event.createAlarm({
+    type: ICalAlarmType.display,
+    triggerBefore: HOUR_MS / 1000,
+    description: fieldText(a.salonName),
+  });
   return calendar.toString();
 }

@@ -10,6 +10,7 @@ export interface SaveArgs {
   isKycVerified?: boolean | null;
   email?: string | null;
   kycStatus?: number | null;
+  deviceToken?: string | null;
 }
 
 // Key order is the write order; `kycStatus` is kept under "isKycStatus".
@@ -22,6 +23,7 @@ const KEYS: [keyof SaveArgs, string][] = [
   ['isKycVerified', 'isKycVerified'],
   ['email', 'email'],
   ['kycStatus', 'isKycStatus'],
+  ['deviceToken', 'deviceToken'],
 ];
 
 /** The session tokens and flags, in the app's encrypted key-value container. */
@@ -33,9 +35,18 @@ export class LocalStorage {
     }
   }
 
-  /** Erases every key, the language choice included, and what the service worker cached for the customer. */
-  static async clear(): Promise<void> {
+  /**
+   * Erases every key, the language choice included, and what the service worker cached for the customer.
+   * The device token stays unless `forgetDevice`: it spares the device the limits strangers' guesses reach.
+   */
+  static async clear({ forgetDevice = false } = {}): Promise<void> {
+    const deviceToken = LocalStorage.deviceToken;
     await Promise.all([keyValueStore.erase(), clearCustomerCaches()]);
+    if (deviceToken && !forgetDevice) await keyValueStore.write('deviceToken', deviceToken);
+  }
+
+  static get deviceToken(): string {
+    return keyValueStore.read<string>('deviceToken') ?? '';
   }
 
   static get token(): string {

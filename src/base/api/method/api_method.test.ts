@@ -255,6 +255,29 @@ describe('ApiMethod against a live server', () => {
     expect(form).not.toContain('unused.png');
   });
 
+  it.each([
+    { held: '', fromDevice: true, sent: undefined },
+    { held: 'dev-1', fromDevice: false, sent: undefined },
+    { held: 'dev-1', fromDevice: true, sent: 'dev-1' },
+  ])(
+    'sends the device token only where asked and when held ($held, $fromDevice)',
+    async ({ held, fromDevice, sent }) => {
+      await LocalStorage.save({ deviceToken: held });
+      server.answer(json(200, {}));
+      await new ApiMethod(true, fromDevice).post(`${server.origin}/login`, {});
+      await new ApiMethod(false, fromDevice).get(`${server.origin}/password/forgot/resend/code`);
+      for (const request of server.received.slice(-2)) expect(request.headers['x-device-token']).toBe(sent);
+    },
+  );
+
+  it('keeps the device token when the store is cleared at sign-out, not when the account goes', async () => {
+    await LocalStorage.save({ deviceToken: 'dev-1' });
+    await LocalStorage.clear();
+    expect([LocalStorage.token, LocalStorage.deviceToken]).toEqual(['', 'dev-1']);
+    await LocalStorage.clear({ forgetDevice: true });
+    expect(LocalStorage.deviceToken).toBe('');
+  });
+
   it('keeps the flag with the latest answer and opens one page per 503', async () => {
     const seen = observe();
     server.answer(json(503, maintenanceBody));

@@ -56,7 +56,10 @@ const joinErrors = (kind: Exchange, lines: string[]): string =>
 
 /** One HTTP exchange with the server; every failure is shown here and ends with no result. */
 export class ApiMethod {
-  constructor(readonly isBasic: boolean) {}
+  constructor(
+    readonly isBasic: boolean,
+    readonly fromDevice = false,
+  ) {}
 
   basicHeaderInfo(): Record<string, string> {
     return { accept: 'application/json', 'content-type': 'application/json' };
@@ -66,8 +69,10 @@ export class ApiMethod {
     return { ...this.basicHeaderInfo(), authorization: `Bearer ${LocalStorage.token}` };
   }
 
-  private headers(): Promise<Record<string, string>> {
-    return this.isBasic ? Promise.resolve(this.basicHeaderInfo()) : this.bearerHeaderInfo();
+  private async headers(): Promise<Record<string, string>> {
+    const headers = this.isBasic ? this.basicHeaderInfo() : await this.bearerHeaderInfo();
+    const device = this.fromDevice ? LocalStorage.deviceToken : '';
+    return device ? { ...headers, 'x-device-token': device } : headers;
   }
 
   async get(url: string, showResult = false): Promise<JsonObject | undefined> {

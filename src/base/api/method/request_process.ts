@@ -14,6 +14,8 @@ export interface RequestOptions {
   /** Multipart only: the form field name of each file. */
   fieldList?: readonly string[];
   isBasic?: boolean;
+  /** Sign-ins and code requests: also send the device token, when the app holds one. */
+  fromDevice?: boolean;
   method?: HttpMethod;
   onError?: (failure: unknown) => void;
   /** Multipart only: the file of each field. */
@@ -54,7 +56,7 @@ export class RequestProcess extends Controller {
           fromJson,
           url,
           body,
-          options.isBasic ?? false,
+          { isBasic: options.isBasic ?? false, fromDevice: options.fromDevice ?? false },
           method.name,
           options.showResult ?? false,
           options.showSuccessMessage ?? false,

@@ -13,13 +13,13 @@ export class ApiServices {
     fromJson: FromJson<T>,
     url: string,
     body: JsonObject | undefined,
-    isBasic: boolean,
+    headers: { isBasic: boolean; fromDevice: boolean },
     method: string,
     showResult: boolean,
     showSuccessMessage: boolean,
   ): Promise<T | undefined> {
     try {
-      const api = new ApiMethod(isBasic);
+      const api = new ApiMethod(headers.isBasic, headers.fromDevice);
       const json =
         method === 'POST'
           ? await api.post(url, body ?? {})

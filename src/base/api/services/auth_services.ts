@@ -31,13 +31,14 @@ export class AuthServices {
           isEmailVerified: user.emailVerified === 1,
           email: user.email,
           kycStatus: user.kycVerified,
+          deviceToken: data.deviceToken,
         });
         if (user.emailVerified !== 1) void toNamed(Routes.registrationEmailVerifyScreen);
         else if (user.twoFactorStatus === 1 && user.twoFactorVerified === 0)
           void toNamed(Routes.twoFaVerificationScreenScreen);
         else signedIn();
       },
-      { method: HttpMethod.POST, isBasic: true, body: { credentials: email, password } },
+      { method: HttpMethod.POST, isBasic: true, fromDevice: true, body: { credentials: email, password } },
     );
   }
 
@@ -48,7 +49,7 @@ export class AuthServices {
       CommonSuccessModel.fromJson,
       isLoading,
       signedIn,
-      { method: HttpMethod.POST, body: { code } },
+      { method: HttpMethod.POST, fromDevice: true, body: { code } },
     );
   }
 
@@ -72,7 +73,7 @@ export class AuthServices {
       isLoading,
       () => {
         void offAllNamed(Routes.loginScreen);
-        void LocalStorage.clear();
+        void LocalStorage.clear({ forgetDevice: true });
         // Nothing of a deleted account stays on the device: its photo may sit in the picture cache.
         void clearRuntimeCaches();
       },
@@ -99,6 +100,7 @@ export class AuthServices {
           isKycVerified: user.kycVerified === 1,
           isEmailVerified: user.emailVerified === 1,
           kycStatus: user.kycVerified,
+          deviceToken: data.deviceToken,
         });
         if (user.emailVerified === 1) signedIn();
         else void toNamed(Routes.registrationEmailVerifyScreen);
@@ -119,6 +121,7 @@ export class AuthServices {
       signedIn,
       {
         method: HttpMethod.POST,
+        fromDevice: true,
         body: { token: LocalStorage.temporaryToken, code },
       },
     );
@@ -131,6 +134,7 @@ export class AuthServices {
       isLoading,
       () => {},
       {
+        fromDevice: true,
         queryParams: { token: LocalStorage.temporaryToken },
       },
     );
@@ -145,7 +149,7 @@ export class AuthServices {
         void LocalStorage.save({ temporaryToken: data.token });
         void toNamed(Routes.otpVerificationScreen);
       },
-      { method: HttpMethod.POST, isBasic: true, body: { credentials: email } },
+      { method: HttpMethod.POST, isBasic: true, fromDevice: true, body: { credentials: email } },
     );
   }
 
@@ -155,7 +159,7 @@ export class AuthServices {
       ForgotPasswordAndVerifyModel.fromJson,
       isLoading,
       () => void toNamed(Routes.resetPasswordScreen),
-      { method: HttpMethod.POST, body: { token: LocalStorage.temporaryToken, code } },
+      { method: HttpMethod.POST, fromDevice: true, body: { token: LocalStorage.temporaryToken, code } },
     );
   }
 
@@ -165,7 +169,7 @@ export class AuthServices {
       CommonSuccessModel.fromJson,
       isLoading,
       () => {},
-      { queryParams: { token: LocalStorage.temporaryToken } },
+      { fromDevice: true, queryParams: { token: LocalStorage.temporaryToken } },
     );
   }
 
@@ -177,6 +181,7 @@ export class AuthServices {
       () => void offAllNamed(Routes.loginScreen),
       {
         method: HttpMethod.POST,
+        fromDevice: true,
         showSuccessMessage: true,
         body: { token: LocalStorage.temporaryToken, password, password_confirmation: confirmation },
       },

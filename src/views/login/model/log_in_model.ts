@@ -62,13 +62,25 @@ export type Authorization = ReturnType<typeof Authorization.fromJson>;
 export const Data = defineRecord(
   'Data',
   v.pipe(
-    v.object({ token: v.string(), user_info: UserInfo.schema, authorization: Authorization.schema }),
-    v.transform((j) => ({ token: j.token, userInfo: j.user_info, authorization: j.authorization })),
+    v.object({
+      token: v.string(),
+      user_info: UserInfo.schema,
+      authorization: Authorization.schema,
+      // Servers that tell the devices apart send it with a sign-in.
+      device_token: v.optional(v.string()),
+    }),
+    v.transform((j) => ({
+      token: j.token,
+      userInfo: j.user_info,
+      authorization: j.authorization,
+      deviceToken: j.device_token,
+    })),
   ),
   (r) => ({
     token: r.token,
     user_info: UserInfo.toJson(r.userInfo),
     authorization: Authorization.toJson(r.authorization),
+    ...(r.deviceToken === undefined ? {} : { device_token: r.deviceToken }),
   }),
 );
 export type Data = ReturnType<typeof Data.fromJson>;

@@ -56,12 +56,15 @@ export function NavProfileWidget() {
       <Photo controller={controller} />
       {Sizes.width.widthOne}
       <div class="nav-profile-text">
-        <TextWidget
-          as="h2"
-          text={loading ? '' : controller.fullName.value}
-          style={CustomStyle.titleMedium}
-          fontWeight={600}
-        />
+        {/* the customer's own name: its direction is its own, and cannot reorder what stands around it */}
+        <div dir="auto">
+          <TextWidget
+            as="h2"
+            text={loading ? '' : controller.fullName.value}
+            style={CustomStyle.titleMedium}
+            fontWeight={600}
+          />
+        </div>
         <TextWidget
           text={loading ? '' : (model?.data.userInfo.email ?? '')}
           style={CustomStyle.bodyMedium}
