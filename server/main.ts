@@ -51,6 +51,7 @@ try {
     unpaidBookingsMax: number('SALON_UNPAID_BOOKINGS_MAX'),
     logger: { level: env.LOG_LEVEL ?? 'warn' },
     defaultLanguage: env.SALON_DEFAULT_LANGUAGE || undefined,
+    deploymentKeysOnly: env.SALON_DEPLOYMENT_KEYS_ONLY === '1',
   });
 } catch (error) {
   console.error(`The server cannot start: ${(error as Error).message}`);
@@ -58,7 +59,9 @@ try {
 }
 
 await app.listen({ port, host });
-const shown = `http://${host === '0.0.0.0' || host === '::' ? 'localhost' : host}:${port}`;
+// PORT=0 takes a free port: the address printed is the one bound.
+const bound = (app.server.address() as { port: number }).port;
+const shown = `http://${host === '0.0.0.0' || host === '::' ? 'localhost' : host}:${bound}`;
 console.log(`Salon booking app and API: ${shown}/ (listening on ${host})`);
 if (demo) {
   console.log(`Development outbox (sent codes): ${shown}/dev/outbox`);

@@ -60,6 +60,8 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** Code of the language the list marks as the deployment's default (default "en"). */
   defaultLanguage?: string;
+  /** Dictionaries with only the keys every deployment has, as an older deployment sends them. */
+  deploymentKeysOnly?: boolean;
 }
 
 export const uploadLimitBytes = 5 * 2 ** 20;
@@ -150,6 +152,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     unpaidBookingsMax: options.unpaidBookingsMax ?? 5,
     maintenance: { enabled: false },
     defaultLanguage,
+    deploymentKeysOnly: options.deploymentKeysOnly ?? false,
   };
   app.addHook('onClose', async () => db.close());
 
