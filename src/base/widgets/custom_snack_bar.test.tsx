@@ -75,7 +75,12 @@ describe('CustomSnackBar', () => {
   });
 
   it.each([
-    ['a later answer', async () => CustomSnackBar.success('Saved')],
+    [
+      'a later answer',
+      async () => {
+        CustomSnackBar.success('Saved');
+      },
+    ],
     [
       'another page',
       async () => {

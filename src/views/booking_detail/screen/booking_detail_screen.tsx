@@ -85,6 +85,7 @@ function appointmentOf(booking: Datum): Appointment {
     services: booking.service,
     date: formatDate(booking.date),
     fromTime: booking.schedule.fromTime,
+    toTime: booking.schedule.toTime,
     timeZone: BasicServices.timeZone,
   };
 }
