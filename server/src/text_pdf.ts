@@ -59,9 +59,21 @@ function visualRuns(text: string): { runs: Run[]; rightToLeft: boolean } {
   };
 }
 
+export interface PdfPage {
+  /** the document's language */
+  lang?: string;
+  /** every line at the right margin; a line without right-to-left letters still reads left to right within */
+  rightToLeft?: boolean;
+}
+
 /** A one-page A4 PDF of text lines written top to bottom; right-to-left lines stand at the right margin. */
-export function textPdf(title: string, lines: PdfLine[]): Promise<Buffer> {
-  const doc = new PDFDocument({ size: 'A4', margin, info: { Title: title, Producer: 'Salon Booking' } });
+export function textPdf(title: string, lines: PdfLine[], page: PdfPage = {}): Promise<Buffer> {
+  const doc = new PDFDocument({
+    size: 'A4',
+    margin,
+    lang: page.lang,
+    info: { Title: title, Producer: 'Salon Booking' },
+  });
   const chunks: Buffer[] = [];
   doc.on('data', (chunk: Buffer) => chunks.push(chunk));
   const done = new Promise<Buffer>((resolve, reject) => {
@@ -81,9 +93,10 @@ export function textPdf(title: string, lines: PdfLine[]): Promise<Buffer> {
         )
         .fontSize(size);
     const width = (text: string, arabic: boolean) => font(arabic).widthOfString(text);
-    let x = rightToLeft
-      ? pageWidth - margin - runs.reduce((sum, r) => sum + width(r.text, r.arabic), 0)
-      : margin;
+    let x =
+      rightToLeft || page.rightToLeft
+        ? pageWidth - margin - runs.reduce((sum, r) => sum + width(r.text, r.arabic), 0)
+        : margin;
     const placed = runs.map((run) => {
       const left = x;
       x += width(run.text, run.arabic);
