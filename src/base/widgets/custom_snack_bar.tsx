@@ -1,8 +1,8 @@
-import { effect, signal } from '@preact/signals';
+import { effect, signal, untracked } from '@preact/signals';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import rejectIcon from '../../assets/icons/reject.svg';
 import successIcon from '../../assets/icons/success.svg';
-import { stack } from '../../core/navigator';
+import { pageChanges } from '../../core/navigator';
 import { ColorShade } from '../themes/csm';
 import { CustomStyle } from '../themes/custom_style';
 import { Dimensions } from '../utils/dimensions';
@@ -54,12 +54,9 @@ function dropEarlierTurns(): void {
   for (const item of queue.value) if (item.turn !== now) dismiss(item);
 }
 
-let topPage: number | undefined;
 effect(() => {
-  const page = stack.value.findLast((e) => e.kind === 'page')?.id;
-  if (page === topPage) return;
-  topPage = page;
-  dropEarlierTurns();
+  pageChanges.value;
+  untracked(dropEarlierTurns);
 });
 
 /** Server error lists arrive as "[line, line]"; no bracket is shown. */
