@@ -1,60 +1,11 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { withOwnServer } from './support/own_server';
 
-// The maintenance switch holds for every request a server gets, so this journey runs its own server
-// (same code, fresh database, the client the web server built) instead of the shared one.
-const root = fileURLToPath(new URL('..', import.meta.url));
-let origin = '';
-let server: ChildProcess | undefined;
-let dataDir = '';
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
-
-test.beforeAll(async () => {
-  const port = await freePort();
-  dataDir = mkdtempSync(join(tmpdir(), 'salon-maintenance-'));
-  server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      SALON_DEMO: '1',
-      SALON_DB: join(dataDir, 'salon.sqlite'),
-      HOST: '127.0.0.1',
-      PORT: String(port),
-    },
-  });
-  await new Promise<void>((resolve, reject) => {
-    server!.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Salon booking app and API')) resolve();
-    });
-    server!.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  origin = `http://127.0.0.1:${port}`;
-});
-
-test.afterAll(async () => {
-  if (server && server.exitCode === null) {
-    const exited = new Promise((resolve) => server!.once('exit', resolve));
-    server.kill('SIGTERM');
-    await exited;
-  }
-  rmSync(dataDir, { recursive: true, force: true });
-});
+// The maintenance switch holds for every request a server gets, so this journey runs its own server.
+const test = withOwnServer({});
 
 async function maintenance(page: Page, enabled: boolean): Promise<void> {
-  const res = await page.request.post(`${origin}/dev/maintenance`, { data: { enabled } });
+  const res = await page.request.post('/dev/maintenance', { data: { enabled } });
   expect(res.ok()).toBe(true);
 }
 
@@ -69,10 +20,11 @@ async function restarted(page: Page, act: () => Promise<void>): Promise<void> {
 
 test('maintenance covers the app from its start until a restart after it is over', async ({
   page,
+  ownOrigin: origin,
 }, testInfo) => {
   await maintenance(page, true);
   await page.clock.install();
-  await page.goto(`${origin}/`);
+  await page.goto('/');
 
   const dialog = page.getByRole('dialog', { name: 'We are improving our service' });
   await expect(dialog).toBeVisible();

@@ -2,6 +2,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { test as base } from '@playwright/test';
 
 /**
@@ -15,6 +16,7 @@ export function withOwnServer(env: Record<string, string>) {
       async ({}, use) => {
         const dataDir = mkdtempSync(join(tmpdir(), 'salon-own-'));
         const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+          cwd: fileURLToPath(new URL('../..', import.meta.url)),
           stdio: ['ignore', 'pipe', 'inherit'],
           env: {
             ...process.env,
