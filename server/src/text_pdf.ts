@@ -52,7 +52,8 @@ function visualRuns(text: string): { runs: Run[]; rightToLeft: boolean } {
   return {
     rightToLeft: levels.paragraphs[0]?.level === 1,
     runs: runs.map(({ start, end, rtl }) => {
-      const logical = text.slice(start, end + 1);
+      // isolation marks order the line; they draw nothing
+      const logical = text.slice(start, end + 1).replace(/[\u2066-\u2069]/g, '');
       const arabic = arabicLetter.test(logical);
       return { text: rtl && !arabic ? [...logical].reverse().join('') : logical, arabic, start };
     }),

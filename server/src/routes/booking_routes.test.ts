@@ -289,8 +289,19 @@ describe('receipts', () => {
     expect(text).toContain(title);
     expect(text.replace(/\$ /g, '$')).toContain(payable);
     // Every line stands at the page's starting margin, the salon's Latin name included.
-    const name = (await pdfPieces(pdf)).find((p) => p.str.includes('Rose & Comb'))!;
+    const pieces = await pdfPieces(pdf);
+    const name = pieces.find((p) => p.str.includes('Rose & Comb'))!;
     expect(margin === 'left' ? name.left : 595 - name.right).toBeCloseTo(56, 0);
+    // A date and a time slot read left to right, whatever the page's direction.
+    const leftOf = (first: string, second: string) => {
+      const [a, b] = [first, second].map((t) => pieces.find((p) => p.str.includes(t))!);
+      return a === b ? a!.str.indexOf(first) < a!.str.indexOf(second) : a!.left < b!.left;
+    };
+    const [day, , year] = booking.date.split(' ');
+    expect([leftOf(day!, year!), leftOf(booking.schedule.fromTime, booking.schedule.toTime)]).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it('print Arabic, Greek, Cyrillic and Polish names whole', async () => {

@@ -293,7 +293,8 @@ function receiptPdf(
 ): Promise<Buffer> {
   const services = JSON.parse(b.services) as string[];
   const t = receiptLabelsFor(lang);
-  const row = (label: string, value: string) => ({ text: `${label}:  ${value}` });
+  // each value in its own direction, so a date or a time slot stays in order on a right-to-left page
+  const row = (label: string, value: string) => ({ text: `${label}:  \u2068${value}\u2069` });
   const status = (t as Record<number, string>)[b.status] ?? t.unknownStatus;
   return textPdf(
     `Receipt ${b.trx_id}`,
