@@ -1,21 +1,11 @@
-import { expect, type Page, test } from '@playwright/test';
-import { ownServer } from './support/own_server';
+import { expect, type Page } from '@playwright/test';
+import { withOwnServer } from './support/own_server';
 
 // The maintenance switch holds for every request a server gets, so this journey runs its own server.
-let origin = '';
-let server: Awaited<ReturnType<typeof ownServer>> | undefined;
-
-test.beforeAll(async () => {
-  server = await ownServer();
-  origin = server.origin;
-});
-
-test.afterAll(async () => {
-  await server?.close();
-});
+const test = withOwnServer({});
 
 async function maintenance(page: Page, enabled: boolean): Promise<void> {
-  const res = await page.request.post(`${origin}/dev/maintenance`, { data: { enabled } });
+  const res = await page.request.post('/dev/maintenance', { data: { enabled } });
   expect(res.ok()).toBe(true);
 }
 
@@ -30,10 +20,11 @@ async function restarted(page: Page, act: () => Promise<void>): Promise<void> {
 
 test('maintenance covers the app from its start until a restart after it is over', async ({
   page,
+  ownOrigin: origin,
 }, testInfo) => {
   await maintenance(page, true);
   await page.clock.install();
-  await page.goto(`${origin}/`);
+  await page.goto('/');
 
   const dialog = page.getByRole('dialog', { name: 'We are improving our service' });
   await expect(dialog).toBeVisible();

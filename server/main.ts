@@ -17,7 +17,9 @@ try {
 
 const { port, host, options } = settings;
 await app.listen({ port, host });
-const shown = `http://${host === '0.0.0.0' || host === '::' ? 'localhost' : host}:${port}`;
+// PORT=0 takes a free port: the address printed is the one bound.
+const bound = (app.server.address() as { port: number }).port;
+const shown = `http://${host === '0.0.0.0' || host === '::' ? 'localhost' : host}:${bound}`;
 console.log(`Salon booking app and API: ${shown}/ (listening on ${host})`);
 if (options.demo) {
   console.log(`Development outbox (sent codes): ${shown}/dev/outbox`);

@@ -1,25 +1,14 @@
-import { test as base, expect } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { route } from '../support/app';
-import { ownServer } from '../support/own_server';
+import { withOwnServer } from '../support/own_server';
 import { createAccount, freshEmail, openSignIn, password, signIn } from './account_support';
 
 // The shared server allows many tries so that parallel journeys can sign in; this one needs the usual limits,
 // and a proxy in front whose X-Forwarded-For lets the test be a client at another address.
-const test = base.extend<object, { server: Awaited<ReturnType<typeof ownServer>> }>({
-  server: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
-    async ({}, use) => {
-      const server = await ownServer({
-        SALON_RATE_LIMIT_MAX: '10',
-        SALON_RATE_LIMIT_ADDRESS_MAX: '30',
-        TRUST_PROXY: 'loopback',
-      });
-      await use(server);
-      await server.close();
-    },
-    { scope: 'worker' },
-  ],
-  baseURL: async ({ server }, use) => use(server.origin),
+const test = withOwnServer({
+  SALON_RATE_LIMIT_MAX: '10',
+  SALON_RATE_LIMIT_ADDRESS_MAX: '30',
+  TRUST_PROXY: 'loopback',
 });
 
 test("a stranger's wrong passwords lock the account for others, not for the device that signed in", async ({

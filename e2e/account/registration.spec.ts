@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { passSplash, route } from '../support/app';
+import { messageNow, passSplash, route } from '../support/app';
 import { codeFor, freshEmail, openSignIn, password, snap } from './account_support';
 
 test('register, then the code from the outbox opens the main route', async ({ page, request }, testInfo) => {
@@ -36,10 +36,15 @@ test('register, then the code from the outbox opens the main route', async ({ pa
   await form.getByRole('button', { name: 'Register now' }).click();
   const verify = route(page, '/registrationEmailVerifyScreen');
   await expect(verify).toBeVisible();
+  // The form's request for the terms stays behind with the form.
+  expect(await messageNow(page)).not.toContain('Please agree');
   await snap(page, testInfo.outputPath('verify.png'));
 
   const code = await codeFor(request, email);
   const boxes = verify.getByLabel('Please enter the code');
+  await boxes.fill(code === '000000' ? '111111' : '000000');
+  await boxes.press('Enter');
+  await expect(page.getByRole('status')).toContainText('The code is wrong.');
   await boxes.fill(code.slice(0, 5));
   await expect(verify.getByRole('button', { name: 'Submit' })).toHaveAttribute('aria-disabled', 'true');
   await boxes.pressSequentially(code.slice(5));
@@ -47,6 +52,7 @@ test('register, then the code from the outbox opens the main route', async ({ pa
   await snap(page, testInfo.outputPath('code-typed.png'));
   await boxes.press('Enter');
   await expect(route(page, '/navigation')).toBeVisible();
+  expect(await messageNow(page)).not.toContain('The code is wrong.');
   await expect(page.locator('section[data-route]')).toHaveCount(1);
   await snap(page, testInfo.outputPath('navigation.png'));
 

@@ -26,6 +26,8 @@ test('book again from a past booking lands on the schedule with its services cho
   await rose.getByRole('button', { name: 'Show details' }).click();
   const again = detail.getByRole('button', { name: 'Book again' });
   await expect(again).toBeVisible();
+  // A visit that has happened goes to no calendar.
+  await expect(detail.getByRole('button', { name: 'Add to calendar' })).toHaveCount(0);
   await snap(page, testInfo.outputPath('past_booking.png'));
   await expectNoSeriousViolations(page);
   await again.click();

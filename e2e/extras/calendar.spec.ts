@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { serverTimeZone } from '../booking/booking_support';
+import { openBookingsTab, tileOf } from '../bookings/bookings_support';
 import { bookToPreview, confirmation, payWith, preview } from '../payment/payment_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
+import { route } from '../support/app';
 import { readCalendar, wallTime } from './extras_support';
 
 test.use({ timezoneId: serverTimeZone });
@@ -35,4 +37,19 @@ test('pay, then Add to calendar saves the booking as a calendar file in the salo
   });
   // The confirmation stays, its way on untouched.
   await expect(done.getByRole('button', { name: 'Continue' })).toBeVisible();
+});
+
+test("a booking's detail saves the visit to come from its slot's start to its end", async ({ page }) => {
+  await openBookingsTab(page);
+  const sage = tileOf(page, 'Sage Spa');
+  await sage.getByRole('button', { expanded: false }).click();
+  await sage.getByRole('button', { name: 'Show details' }).click();
+  const detail = route(page, '/BookingDetailScreen');
+  await expect(detail.getByText('12:00 - 13:30')).toBeVisible();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    detail.getByRole('button', { name: 'Add to calendar' }).click(),
+  ]);
+  const entry = await readCalendar(download);
+  expect([entry.start.slice(11, 16), entry.minutes]).toEqual(['12:00', 90]);
 });

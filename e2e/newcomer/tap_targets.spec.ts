@@ -79,7 +79,7 @@ test('the registration row reads "New to <site name>? Register now", with the sp
   const gap = await row.evaluate((p) => {
     const name = [...p.querySelectorAll('.text-widget')].find((el) => el.textContent?.endsWith('? '))!;
     const mark = document.createRange();
-    const text = name.firstChild!;
+    const text = document.createTreeWalker(name, NodeFilter.SHOW_TEXT).nextNode()!;
     mark.setStart(text, text.textContent!.length - 2);
     mark.setEnd(text, text.textContent!.length - 1);
     const link = p.querySelector('button .text-widget')!;

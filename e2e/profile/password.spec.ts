@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { password, signIn, snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
 import { expectNoSeriousViolations } from '../support/accessibility';
-import { route } from '../support/app';
+import { recordMessages, route } from '../support/app';
 import { confirmSheet, openProfile, top } from './profile_support';
 
 test('change the password, then sign in with the new one', async ({ page, request }, testInfo) => {
@@ -34,9 +34,11 @@ test('change the password, then sign in with the new one', async ({ page, reques
   await snap(page, testInfo.outputPath('change-password-refused.png'));
 
   await confirmation.fill('brand-new-pass-1');
+  const messages = await recordMessages(page);
   await confirmation.press('Enter');
-  // Snackbars show one after another for 3 s each: the refusal's two come first.
-  await expect(page.getByRole('status')).toContainText('Your password is changed', { timeout: 15_000 });
+  // The answer's line replaces the refusal's, with nothing queued ahead of it.
+  await expect(page.getByRole('status')).toContainText('Your password is changed');
+  expect(await messages()).toEqual(['Success: Your password is changed.']);
   await expect(current).toHaveValue('');
   await expect(next).toHaveValue('');
   await expect(confirmation).toHaveValue('');
@@ -48,8 +50,7 @@ test('change the password, then sign in with the new one', async ({ page, reques
   await confirmSheet(page);
   await expect(route(page, '/loginScreen')).toBeVisible();
   await signIn(page, email, password);
-  // The password screen's last snackbars may still be ahead of the sign-in's.
-  await expect(page.getByRole('status')).toContainText('or the password is wrong', { timeout: 15_000 });
+  await expect(page.getByRole('status')).toContainText('or the password is wrong');
   await signIn(page, email, 'brand-new-pass-1');
   await expect(route(page, '/navigation')).toBeVisible();
 });

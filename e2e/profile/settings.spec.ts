@@ -19,6 +19,16 @@ test('switching to the right-to-left language flips the whole app and survives a
     await expect(settings.getByRole('button', { name })).toBeVisible();
   const select = settings.getByRole('combobox', { name: 'Language' });
   await expect(select).toHaveValue('en');
+  // Each name is read in its own language.
+  expect(
+    await select
+      .locator('option')
+      .evaluateAll((o) => o.map((e) => [e.getAttribute('lang'), e.getAttribute('dir')])),
+  ).toEqual([
+    ['en', 'ltr'],
+    ['ar', 'rtl'],
+    ['es', 'ltr'],
+  ]);
   await snap(page, testInfo.outputPath('settings.png'));
   await expectNoSeriousViolations(page);
 

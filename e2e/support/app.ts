@@ -33,3 +33,19 @@ export async function screenSettled(page: Page, name: string): Promise<Locator> 
   await settleAnimations(page);
   return screen;
 }
+
+/** From now on, every text the message region announces, in order; the returned function reads them. */
+export async function recordMessages(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const live = document.querySelector('.snack-bar-live')!;
+    const seen: string[] = [];
+    (window as unknown as { messages: string[] }).messages = seen;
+    new MutationObserver(() => {
+      if (live.textContent) seen.push(live.textContent);
+    }).observe(live, { childList: true, characterData: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { messages: string[] }).messages);
+}
+
+/** The text the message region holds at this moment, without waiting for a change. */
+export const messageNow = (page: Page) => page.getByRole('status').textContent();

@@ -1,54 +1,51 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-const root = fileURLToPath(new URL('../..', import.meta.url));
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
+import { test as base } from '@playwright/test';
 
 /**
- * A reference server of a journey's own (same code, fresh database in demo mode, the client the web server
- * built), for what would disturb the shared one: a switch that holds for every request, settings of its own.
+ * A second reference server, in demo mode on a free port with a fresh database and its own settings, serving
+ * the client the main journeys' server has built. The tests' base address is that server.
  */
-export async function ownServer(settings: Record<string, string> = {}) {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'salon-own-'));
-  const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      SALON_DEMO: '1',
-      SALON_DB: join(dataDir, 'salon.sqlite'),
-      HOST: '127.0.0.1',
-      PORT: String(port),
-      ...settings,
-    },
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Salon booking app and API')) resolve();
-    });
-    server.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    async close() {
-      if (server.exitCode === null) {
-        const exited = new Promise((resolve) => server.once('exit', resolve));
+export function withOwnServer(env: Record<string, string>) {
+  return base.extend<object, { ownOrigin: string }>({
+    ownOrigin: [
+      // biome-ignore lint/correctness/noEmptyPattern: Playwright reads what a fixture needs from this pattern
+      async ({}, use) => {
+        const dataDir = mkdtempSync(join(tmpdir(), 'salon-own-'));
+        const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+          cwd: fileURLToPath(new URL('../..', import.meta.url)),
+          stdio: ['ignore', 'pipe', 'inherit'],
+          env: {
+            ...process.env,
+            SALON_DEMO: '1',
+            SALON_DB: join(dataDir, 'salon.sqlite'),
+            HOST: '127.0.0.1',
+            PORT: '0',
+            SALON_RATE_LIMIT_MAX: '200',
+            SALON_RATE_LIMIT_ADDRESS_MAX: '600',
+            ...env,
+          },
+        });
+        const origin = await new Promise<string>((resolve, reject) => {
+          let out = '';
+          server.stdout!.on('data', (chunk: Buffer) => {
+            out += chunk.toString();
+            const m = /API: (http:\/\/[^/\s]+)\//.exec(out);
+            if (m) resolve(m[1]!);
+          });
+          server.on('exit', (code) => reject(new Error(`The server stopped (${code}): ${out}`)));
+        });
+        await use(origin);
+        const stopped = new Promise((resolve) => server.once('exit', resolve));
         server.kill('SIGTERM');
-        await exited;
-      }
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
+        await stopped;
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+      { scope: 'worker' },
+    ],
+    baseURL: async ({ ownOrigin }, use) => use(ownOrigin),
+  });
 }

@@ -65,6 +65,8 @@ export interface ServerOptions {
    * addresses. None by default, so the header is ignored and every request is its connection's address.
    */
   trustProxy?: number | string[];
+  /** Dictionaries with only the keys every deployment has, as an older deployment sends them. */
+  deploymentKeysOnly?: boolean;
 }
 
 export const uploadLimitBytes = 5 * 2 ** 20;
@@ -167,6 +169,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     unpaidBookingsMax: options.unpaidBookingsMax ?? 5,
     maintenance: { enabled: false },
     defaultLanguage,
+    deploymentKeysOnly: options.deploymentKeysOnly ?? false,
   };
   app.addHook('onClose', async () => db.close());
 

@@ -183,3 +183,75 @@ const weekdayNames: Record<string, readonly string[]> & { en: readonly string[] 
 export function weekdayName(lang: string, weekday: number): string {
   return (Object.hasOwn(weekdayNames, lang) ? weekdayNames[lang]! : weekdayNames.en)[weekday]!;
 }
+
+const receiptLabels = {
+  en: {
+    title: 'Booking receipt',
+    customer: 'Customer',
+    services: 'Services',
+    date: 'Date',
+    slot: 'Time slot',
+    serial: 'Serial number',
+    transaction: 'Transaction',
+    method: 'Payment method',
+    notPaid: 'Not paid yet',
+    status: 'Status',
+    price: 'Price',
+    charge: 'Fees and charges',
+    payable: 'Payable amount',
+    1: 'Success',
+    2: 'Pending',
+    3: 'Hold',
+    4: 'In Progress',
+    unknownStatus: 'Unknown Status',
+  },
+  ar: {
+    title: 'إيصال الحجز',
+    customer: 'العميل',
+    services: 'الخدمات',
+    date: 'التاريخ',
+    slot: 'الموعد',
+    serial: 'الرقم التسلسلي',
+    transaction: 'المعاملة',
+    method: 'طريقة الدفع',
+    notPaid: 'لم يُدفع بعد',
+    status: 'الحالة',
+    price: 'السعر',
+    charge: 'الرسوم',
+    payable: 'المبلغ المستحق',
+    1: 'ناجح',
+    2: 'قيد الانتظار',
+    3: 'معلّق',
+    4: 'قيد التنفيذ',
+    unknownStatus: 'حالة غير معروفة',
+  },
+  es: {
+    title: 'Recibo de la reserva',
+    customer: 'Cliente',
+    services: 'Servicios',
+    date: 'Fecha',
+    slot: 'Horario',
+    serial: 'Número de serie',
+    transaction: 'Transacción',
+    method: 'Método de pago',
+    notPaid: 'Aún no pagado',
+    status: 'Estado',
+    price: 'Precio',
+    charge: 'Tasas y cargos',
+    payable: 'Importe a pagar',
+    1: 'Completada',
+    2: 'Pendiente',
+    3: 'En espera',
+    4: 'En curso',
+    unknownStatus: 'Estado desconocido',
+  },
+};
+
+export type ReceiptLabels = (typeof receiptLabels)['en'];
+
+/** The receipt's labels in an offered language, else in English. */
+export function receiptLabelsFor(lang: string): ReceiptLabels {
+  return Object.hasOwn(receiptLabels, lang)
+    ? receiptLabels[lang as keyof typeof receiptLabels]
+    : receiptLabels.en;
+}

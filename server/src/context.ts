@@ -38,6 +38,8 @@ export interface AppContext {
   maintenance: { enabled: boolean };
   /** The language the list marks with "status" true. */
   defaultLanguage: string;
+  /** The language list sends only the keys every deployment has. */
+  deploymentKeysOnly: boolean;
 }
 
 declare module 'fastify' {

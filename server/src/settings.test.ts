@@ -16,6 +16,7 @@ const bad: [string, string][] = [
   ['SMTP_FROM', 'salon'],
   ['SALON_RESET', 'yes'],
   ['SALON_DEMO', 'true'],
+  ['SALON_DEPLOYMENT_KEYS_ONLY', 'yes'],
   ['SALON_DEMO_TOTP_SECRET', 'not-base32'],
   ['SALON_RATE_LIMIT_MAX', 'abc'],
   ['SALON_RATE_LIMIT_ADDRESS_MAX', '-1'],

@@ -99,6 +99,7 @@ export const settingsSchema = v.object({
   SALON_UNPAID_BOOKINGS_MAX: v.optional(wholeNumber(1, 1_000_000)),
   SALON_DEFAULT_LANGUAGE: v.optional(oneOf(languages.map((l) => l.code))),
   SALON_TIME_ZONE: v.optional(timeZone),
+  SALON_DEPLOYMENT_KEYS_ONLY: v.optional(flag),
   TRUST_PROXY: v.optional(proxies),
   LOG_LEVEL: v.optional(oneOf(logLevels)),
 });
@@ -156,6 +157,7 @@ export function readSettings(env: Record<string, string | undefined>, argv: read
     unpaidBookingsMax: s.SALON_UNPAID_BOOKINGS_MAX,
     logger: { level: s.LOG_LEVEL ?? 'warn' },
     defaultLanguage: s.SALON_DEFAULT_LANGUAGE,
+    deploymentKeysOnly: s.SALON_DEPLOYMENT_KEYS_ONLY === true,
     trustProxy: s.TRUST_PROXY,
   };
   return {

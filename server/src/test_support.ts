@@ -78,21 +78,19 @@ export async function testServer(options: Partial<ServerOptions> = {}) {
 
 export type TestServer = Awaited<ReturnType<typeof testServer>>;
 
-/** The text pieces of a PDF's first page as an independent reader extracts them, each with its left edge and width. */
-export async function pdfItems(pdf: Buffer): Promise<{ str: string; left: number; width: number }[]> {
+/** The pieces of text on a PDF's first page as an independent reader extracts them, with their left and right edges. */
+export async function pdfPieces(pdf: Buffer): Promise<{ str: string; left: number; right: number }[]> {
   const document = await getDocument({ data: new Uint8Array(pdf), verbosity: 0 }).promise;
   const content = await (await document.getPage(1)).getTextContent();
-  return content.items.map((item) =>
-    'str' in item
-      ? { str: item.str, left: item.transform[4] as number, width: item.width }
-      : { str: '', left: 0, width: 0 },
+  return content.items.flatMap((item) =>
+    'str' in item ? [{ str: item.str, left: item.transform[4], right: item.transform[4] + item.width }] : [],
   );
 }
 
 /** The text of a PDF's first page as an independent reader extracts it, pieces joined by single spaces. */
 export async function pdfText(pdf: Buffer): Promise<string> {
-  return (await pdfItems(pdf))
-    .map((item) => item.str)
+  return (await pdfPieces(pdf))
+    .map((p) => p.str)
     .join(' ')
     .replace(/\s+/g, ' ');
 }

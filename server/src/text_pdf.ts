@@ -103,12 +103,24 @@ function lineRanges(text: string, width: (piece: string) => number): [number, nu
   return ranges;
 }
 
+export interface PdfPage {
+  /** the document's language */
+  lang?: string;
+  /** every line at the right margin; a line without right-to-left letters still reads left to right within */
+  rightToLeft?: boolean;
+}
+
 /**
  * A one-page A4 PDF of text paragraphs written top to bottom, each wrapped within the margins; right-to-left
  * paragraphs stand at the right margin.
  */
-export function textPdf(title: string, lines: PdfLine[]): Promise<Buffer> {
-  const doc = new PDFDocument({ size: 'A4', margin, info: { Title: title, Producer: 'Salon Booking' } });
+export function textPdf(title: string, lines: PdfLine[], page: PdfPage = {}): Promise<Buffer> {
+  const doc = new PDFDocument({
+    size: 'A4',
+    margin,
+    lang: page.lang,
+    info: { Title: title, Producer: 'Salon Booking' },
+  });
   const chunks: Buffer[] = [];
   doc.on('data', (chunk: Buffer) => chunks.push(chunk));
   const done = new Promise<Buffer>((resolve, reject) => {
@@ -135,7 +147,7 @@ export function textPdf(title: string, lines: PdfLine[]): Promise<Buffer> {
         0,
       );
     const levels = bidi.getEmbeddingLevels(text, 'auto');
-    const rightToLeft = levels.paragraphs[0]?.level === 1;
+    const rightToLeft = page.rightToLeft || levels.paragraphs[0]?.level === 1;
     const ranges = lineRanges(text, measure);
     if (ranges.length === 0) y += size * 1.5;
     for (const [start, end] of ranges) {

@@ -44,6 +44,8 @@ let nextId = 1;
 let queue: Promise<unknown> = Promise.resolve();
 
 export const stack: Signal<readonly StackEntry[]> = signal([]);
+/** Counts the calls that open or leave a page, as they are made, before any route's code has loaded. */
+export const pageChanges: Signal<number> = signal(0);
 
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
   const run = queue.then(op);
@@ -118,6 +120,7 @@ export function onNavigationFailed(handler: (error: unknown) => void): void {
 }
 
 function navigate<R>(name: string, args: unknown, placement: Placement): Promise<R | undefined> {
+  pageChanges.value++;
   return new Promise<R | undefined>((resolve) => {
     enqueue(async () => {
       const p = await prepare(name);
@@ -148,6 +151,7 @@ function pushEntry<R>(
   kind: EntryKind,
   opts: OpenOptions,
 ): Promise<R | undefined> {
+  if (kind === 'page') pageChanges.value++;
   return new Promise<R | undefined>((resolve) => {
     enqueue(async () => {
       const entry: StackEntry = {
@@ -181,6 +185,7 @@ export const openDialog = <R = unknown>(component: ComponentType, opts: OpenOpti
 
 /** Removes the top entry, settling its opener with `result`. Does nothing on the last page. */
 export function back(result?: unknown): Promise<void> {
+  if (stack.value.length > 1 && topEntry()?.kind === 'page') pageChanges.value++;
   return enqueue(async () => {
     const current = stack.value;
     if (current.length <= 1) return;
@@ -193,6 +198,7 @@ export function back(result?: unknown): Promise<void> {
 
 /** Removes one particular entry (a dialog closing itself while something else is on top). */
 export function remove(entry: StackEntry, result?: unknown): Promise<void> {
+  if (entry.kind === 'page') pageChanges.value++;
   return enqueue(async () => {
     if (!stack.value.includes(entry)) return;
     stack.value = stack.value.filter((e) => e !== entry);

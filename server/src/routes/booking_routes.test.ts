@@ -10,7 +10,7 @@ import { MyBookingsModel } from '../../../src/views/bookings/model/my_bookings_m
 import { NotificationModel } from '../../../src/views/notification/model/notification_model';
 import { CheckoutModel } from '../../../src/views/salon_details/model/checkout_model';
 import { type BookingTestServer, bookingTestServer, today } from '../booking_test_support';
-import { pdfItems, pdfText } from '../test_support';
+import { pdfPieces, pdfText } from '../test_support';
 
 let server: BookingTestServer;
 beforeEach(async () => {
@@ -252,7 +252,7 @@ describe('receipts', () => {
     const { data } = DownloadPdfModel.fromJson((await download(booking.slug)).json);
     expect(data.downloadLink.startsWith('http://localhost:80/receipts/')).toBe(true);
     const link = new URL(data.downloadLink);
-    const res = await server.app.inject({ url: link.pathname });
+    const res = await server.app.inject({ url: link.pathname + link.search });
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
     const text = await pdfText(res.rawPayload);
@@ -268,6 +268,40 @@ describe('receipts', () => {
       'Payable amount: $42.31',
     ])
       expect(text).toContain(line);
+  });
+
+  it.each([
+    ['en', 'Booking receipt', 'Payable amount: $42.31', 'left'],
+    ['es', 'Recibo de la reserva', 'Importe a pagar: $42.31', 'left'],
+    ['ar', 'إيصال الحجز', 'المبلغ المستحق: $42.31', 'right'],
+  ])('follow the language of the request: %s', async (lang, title, payable, margin) => {
+    const booking = (await history()).data.find((b) => b.parlour.name === 'Rose & Comb')!;
+    const { json } = await server.call(
+      'POST',
+      `/api/v1/user/transaction/download/${booking.slug}?lang=${lang}`,
+      {
+        token: server.customer,
+      },
+    );
+    const link = new URL(DownloadPdfModel.fromJson(json).data.downloadLink);
+    const pdf = (await server.app.inject({ url: link.pathname + link.search })).rawPayload;
+    const text = await pdfText(pdf);
+    expect(text).toContain(title);
+    expect(text.replace(/\$ /g, '$')).toContain(payable);
+    // Every line stands at the page's starting margin, the salon's Latin name included.
+    const pieces = await pdfPieces(pdf);
+    const name = pieces.find((p) => p.str.includes('Rose & Comb'))!;
+    expect(margin === 'left' ? name.left : 595 - name.right).toBeCloseTo(56, 0);
+    // A date and a time slot read left to right, whatever the page's direction.
+    const leftOf = (first: string, second: string) => {
+      const [a, b] = [first, second].map((t) => pieces.find((p) => p.str.includes(t))!);
+      return a === b ? a!.str.indexOf(first) < a!.str.indexOf(second) : a!.left < b!.left;
+    };
+    const [day, , year] = booking.date.split(' ');
+    expect([leftOf(day!, year!), leftOf(booking.schedule.fromTime, booking.schedule.toTime)]).toEqual([
+      true,
+      true,
+    ]);
   });
 
   it('print Arabic, Greek, Cyrillic and Polish names whole', async () => {
@@ -290,7 +324,7 @@ describe('receipts', () => {
     const { json } = await server.checkout(token, { parlour: 'rose-and-comb', service: ['قص الشعر'] });
     const slug = CheckoutModel.fromJson(json).data.slug;
     const link = new URL(DownloadPdfModel.fromJson((await download(slug, token)).json).data.downloadLink);
-    const pdf = (await server.app.inject({ url: link.pathname })).rawPayload;
+    const pdf = (await server.app.inject({ url: link.pathname + link.search })).rawPayload;
     const text = await pdfText(pdf);
     for (const name of ['صالون الورد', 'شارع النيل، القاهرة', 'قص الشعر', 'ليلى', 'Ωμέγα Жуков Łódź'])
       expect(text).toContain(name);
@@ -317,12 +351,8 @@ describe('receipts', () => {
     expect(read).toContain('Rosebmoc&esoR');
     expect(read).toContain(`Customer:Evegpj.exe${'W'.repeat(60)}Services:Haircut`);
     const [left, right] = [56, 595 - 56];
-    for (const item of (await pdfItems(pdf)).filter((i) => i.str.trim()))
-      expect([item.str, item.left >= left - 0.5, item.left + item.width <= right + 0.5]).toEqual([
-        item.str,
-        true,
-        true,
-      ]);
+    for (const item of (await pdfPieces(pdf)).filter((i) => i.str.trim()))
+      expect([item.str, item.left >= left - 0.5, item.right <= right + 0.5]).toEqual([item.str, true, true]);
   });
 
   it("are refused for another customer's booking, and their links expire", async () => {

@@ -10,7 +10,7 @@ import {
   weekdayIndex,
   weekdayOf,
 } from '../booking_calendar';
-import { bookingMessage, weekdayName } from '../booking_messages';
+import { bookingMessage, receiptLabelsFor, weekdayName } from '../booking_messages';
 import {
   type BookingRow,
   BookingStatus,
@@ -31,6 +31,7 @@ import { refuse, success } from '../envelope';
 import { cashPaymentName } from '../payment_gateways';
 import { limitedRoute } from '../rate_limit';
 import { openParlour, type ParlourRow, type ScheduleRow, salonImagePath } from '../salons';
+import { languages } from '../seed/languages';
 import { site } from '../seed/site';
 import { isolated, textPdf } from '../text_pdf';
 import { hashToken, newToken } from '../tokens';
@@ -39,7 +40,6 @@ import { userById } from '../users';
 const maxMessageLength = 500;
 const maxCommentLength = 1000;
 const receiptLinkMs = 60 * 60_000;
-const statusLabels: Record<number, string> = { 1: 'Success', 2: 'Pending', 3: 'Hold', 4: 'In Progress' };
 
 type Body = Record<string, unknown> | null | undefined;
 const idText = (value: unknown) => (typeof value === 'number' ? String(value) : value);
@@ -235,7 +235,8 @@ export function bookingRoutes(app: FastifyInstance, ctx: AppContext): void {
       now + receiptLinkMs,
     );
     return success([bookingMessage(request.lang, 'receiptReady')], {
-      download_link: `${ctx.origin(request)}/receipts/${token}`,
+      // opened outside the app, the receipt still speaks the app's language
+      download_link: `${ctx.origin(request)}/receipts/${token}?lang=${request.lang}`,
     });
   });
 
@@ -253,7 +254,7 @@ export function bookingRoutes(app: FastifyInstance, ctx: AppContext): void {
       .type('application/pdf')
       .header('content-disposition', `inline; filename="receipt-${view.booking.serial_number}.pdf"`)
       .header('cache-control', 'private, no-store')
-      .send(await receiptPdf(view, `${customer.firstname} ${customer.lastname}`));
+      .send(await receiptPdf(view, `${customer.firstname} ${customer.lastname}`, request.lang));
   });
 
   app.post<{ Body: Body }>(`${apiPrefix}/user/transaction/review`, async (request) => {
@@ -285,25 +286,36 @@ export function bookingRoutes(app: FastifyInstance, ctx: AppContext): void {
   });
 }
 
-function receiptPdf({ booking: b, parlour, schedule }: BookingView, customer: string): Promise<Buffer> {
+function receiptPdf(
+  { booking: b, parlour, schedule }: BookingView,
+  customer: string,
+  lang: string,
+): Promise<Buffer> {
   const services = JSON.parse(b.services) as string[];
-  const row = (label: string, value: string) => ({ text: `${label}:  ${value}` });
-  return textPdf(`Receipt ${b.trx_id}`, [
-    { text: site.name, size: 20, bold: true },
-    { text: 'Booking receipt', size: 14, bold: true, gap: 6 },
-    { text: isolated(parlour.name), size: 13, bold: true, gap: 18 },
-    { text: isolated(parlour.address) },
-    { text: isolated(parlour.contact) },
-    { ...row('Customer', isolated(customer)), gap: 12 },
-    row('Services', services.map(isolated).join(', ')),
-    row('Date', bookingDateText(b.date)),
-    row('Time slot', `${schedule.from_time} - ${schedule.to_time}`),
-    row('Serial number', String(b.serial_number)),
-    row('Transaction', b.trx_id),
-    row('Payment method', b.payment_method || 'Not paid yet'),
-    row('Status', statusLabels[b.status] ?? 'Unknown Status'),
-    { ...row('Price', `$${money(b.price_cents)}`), gap: 12 },
-    row('Fees and charges', `$${money(b.charge_cents)}`),
-    { ...row('Payable amount', `$${money(payableCents(b))}`), bold: true },
-  ]);
+  const t = receiptLabelsFor(lang);
+  // each value in its own direction, so a date or a time slot stays in order on a right-to-left page
+  const row = (label: string, value: string) => ({ text: `${label}:  \u2068${value}\u2069` });
+  const status = (t as Record<number, string>)[b.status] ?? t.unknownStatus;
+  return textPdf(
+    `Receipt ${b.trx_id}`,
+    [
+      { text: site.name, size: 20, bold: true },
+      { text: t.title, size: 14, bold: true, gap: 6 },
+      { text: isolated(parlour.name), size: 13, bold: true, gap: 18 },
+      { text: isolated(parlour.address) },
+      { text: isolated(parlour.contact) },
+      { ...row(t.customer, isolated(customer)), gap: 12 },
+      row(t.services, services.map(isolated).join(', ')),
+      row(t.date, bookingDateText(b.date)),
+      row(t.slot, `${schedule.from_time} - ${schedule.to_time}`),
+      row(t.serial, String(b.serial_number)),
+      row(t.transaction, b.trx_id),
+      row(t.method, b.payment_method || t.notPaid),
+      row(t.status, status),
+      { ...row(t.price, `$${money(b.price_cents)}`), gap: 12 },
+      row(t.charge, `$${money(b.charge_cents)}`),
+      { ...row(t.payable, `$${money(payableCents(b))}`), bold: true },
+    ],
+    { lang, rightToLeft: languages.find((l) => l.code === lang)?.dir === 'rtl' },
+  );
 }

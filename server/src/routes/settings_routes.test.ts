@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BasicSettingsModel } from '../../../src/base/api/model/basic_settings_model';
 import { LanguagesAnswer } from '../../../src/dynamic_languages/src/model/language_model';
+import { ownTexts } from '../../../src/dynamic_languages/src/model/own_texts';
+import { deploymentKeys } from '../seed/languages/deployment_keys';
 import { en } from '../seed/languages/en';
 import { type TestServer, testServer } from '../test_support';
 
@@ -90,5 +92,28 @@ describe('languages', () => {
     const keys = clientKeys();
     expect(keys.length).toBeGreaterThan(10);
     expect(keys.filter((key) => !(key in en))).toEqual([]);
+  });
+
+  it('name no key of the client beyond those every deployment has, unless the app carries its English', () => {
+    const known = new Set(deploymentKeys);
+    expect(clientKeys().filter((key) => !known.has(key) && !Object.hasOwn(ownTexts, key))).toEqual([]);
+    // The list stays the deployments' own: the server's English is exactly it and the app's own texts.
+    expect(
+      Object.keys(en)
+        .filter((key) => key.startsWith('appL'))
+        .sort(),
+    ).toEqual([...new Set([...deploymentKeys, ...Object.keys(ownTexts)])].sort());
+  });
+
+  it('hold only the keys every deployment has when the server is started so', async () => {
+    const bare = await testServer({ deploymentKeysOnly: true });
+    try {
+      const { json } = await bare.call('GET', '/api/v1/settings/languages');
+      for (const language of LanguagesAnswer.fromJson(json).data.languages) {
+        expect(Object.keys(language.translateKeyValues).sort()).toEqual([...deploymentKeys].sort());
+      }
+    } finally {
+      await bare.app.close();
+    }
   });
 });

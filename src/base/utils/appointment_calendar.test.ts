@@ -9,6 +9,7 @@ const base: Appointment = {
   services: ['Cut'],
   date: '05 Mar 2027',
   fromTime: '10:30',
+  toTime: '11:30',
   timeZone: 'UTC',
 };
 
@@ -47,7 +48,7 @@ describe('appointment calendar file', () => {
     ['Tokyo', { timeZone: 'Asia/Tokyo' }, 'Asia/Tokyo', '2027-03-05T10:30:00', Date.UTC(2027, 2, 5, 1, 30)],
     [
       'New York in summer time',
-      { timeZone: 'America/New_York', date: '01 Jul 2027', fromTime: '09:00' },
+      { timeZone: 'America/New_York', date: '01 Jul 2027', fromTime: '09:00', toTime: '10:00' },
       'America/New_York',
       '2027-07-01T09:00:00',
       Date.UTC(2027, 6, 1, 13, 0),
@@ -63,6 +64,15 @@ describe('appointment calendar file', () => {
   ])('starts at the slot in the salon zone: %s', (_, change, tzid, wall, startUtc) => {
     const got = readBack(appointmentCalendar({ ...base, ...change }));
     expect(got).toMatchObject({ tzid, wall, startUtc, endUtc: startUtc + 3_600_000 });
+  });
+
+  it.each([
+    ['half an hour', '00:05', '00:35', 30],
+    ['ninety minutes in Tokyo', '14:00', '15:30', 90],
+    ['past midnight', '23:30', '00:30', 60],
+  ])('ends at the end of the slot: %s', (_, fromTime, toTime, minutes) => {
+    const got = readBack(appointmentCalendar({ ...base, fromTime, toTime, timeZone: 'Asia/Tokyo' }));
+    expect((got.endUtc - got.startUtc) / 60_000).toBe(minutes);
   });
 
   it('falls back to the browser zone when the salon zone is missing or not one', () => {
@@ -113,5 +123,6 @@ describe('appointment calendar file', () => {
   it('refuses a date or time that does not read', () => {
     expect(() => appointmentCalendar({ ...base, date: 'tomorrow' })).toThrow();
     expect(() => appointmentCalendar({ ...base, fromTime: '' })).toThrow();
+    expect(() => appointmentCalendar({ ...base, toTime: '25:00' })).toThrow();
   });
 });

@@ -1,5 +1,5 @@
-import { isValid, parse } from 'date-fns';
 import ical, { ICalAlarmType } from 'ical-generator';
+import { instantOf, offsetMinutes, salonTimeZone, wallAsUtc, wallTime } from './salon_time';
 
 /** What a calendar entry of one booking says. */
 export interface Appointment {
@@ -12,30 +12,13 @@ export interface Appointment {
   date: string;
   /** 24-hour "HH:mm", the slot's start. */
   fromTime: string;
+  /** 24-hour "HH:mm", the slot's end; before the start for a slot that runs past midnight. */
+  toTime: string;
   /** The salon's IANA time zone; the browser's own when unknown or not one. */
   timeZone: string;
 }
 
 const HOUR_MS = 3_600_000;
-
-/** The name as given when it names a zone (the resolved spelling can be an older alias), else undefined. */
-function checkedTimeZone(name: string): string | undefined {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return name || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Minutes east of UTC in `timeZone` at the instant `at`. */
-function offsetMinutes(timeZone: string, at: number): number {
-  const name = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
-    .formatToParts(new Date(at))
-    .find((p) => p.type === 'timeZoneName')?.value;
-  const m = /GMT([+-])(\d{2}):(\d{2})/.exec(name ?? '');
-  return m ? (m[1] === '-' ? -1 : 1) * (Number(m[2]) * 60 + Number(m[3])) : 0;
-}
 
 function offsetText(minutes: number): string {
   const abs = Math.abs(minutes);
@@ -43,8 +26,8 @@ function offsetText(minutes: number): string {
 }
 
 /**
- * The zone as it stands at the appointment: one offset is exact for a single one-hour entry, and spares the
- * file the zone's whole history.
+ * The zone as it stands at the appointment: one offset is exact for a single short entry, and spares the file
+ * the zone's whole history.
  */
 function vTimezone(timeZone: string, minutes: number): string {
   const offset = offsetText(minutes);
@@ -63,41 +46,20 @@ function vTimezone(timeZone: string, minutes: number): string {
 /** Text for the file: line breaks become spaces, other control characters, which no field may hold, go. */
 const fieldText = (text: string) => text.replace(/[\n\r\t\v\f]+/g, ' ').replace(/\p{Cc}/gu, '');
 
-function slotStart(date: string, fromTime: string): Date {
-  const d = parse(`${date} ${fromTime}`, 'dd MMM yyyy HH:mm', new Date(2000, 0, 1));
-  if (!isValid(d)) throw new Error(`Not a booking time: ${date} ${fromTime}`);
-  return d;
-}
-
 /**
- * The booking as an iCalendar file: the slot's wall time in the salon's zone, one hour long, a reminder an hour
- * before. Throws on a date or time that does not read.
+ * The booking as an iCalendar file: the slot's wall times in the salon's zone, a reminder an hour before. Throws
+ * on a date or time that does not read.
  */
 export function appointmentCalendar(a: Appointment): string {
-  const timeZone =
-    checkedTimeZone(a.timeZone) ?? new Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC';
+  const timeZone = salonTimeZone(a.timeZone);
   // The library writes a zoned time from the Date's local fields, and a UTC one from its UTC fields.
-  const local = slotStart(a.date, a.fromTime);
-  const wallAsUtc = Date.UTC(
-    local.getFullYear(),
-    local.getMonth(),
-    local.getDate(),
-    local.getHours(),
-    local.getMinutes(),
-  );
-  const guess = wallAsUtc - offsetMinutes(timeZone, wallAsUtc) * 60_000;
-  const minutes = offsetMinutes(timeZone, guess);
+  const local = wallTime(a.date, a.fromTime);
+  const localEnd = wallTime(a.date, a.toTime);
+  if (localEnd <= local) localEnd.setDate(localEnd.getDate() + 1);
+  const minutes = offsetMinutes(timeZone, instantOf(local, timeZone));
   const utc = timeZone === 'UTC';
-  const start = utc ? new Date(wallAsUtc) : local;
-  const end = utc
-    ? new Date(wallAsUtc + HOUR_MS)
-    : new Date(
-        local.getFullYear(),
-        local.getMonth(),
-        local.getDate(),
-        local.getHours() + 1,
-        local.getMinutes(),
-      );
+  const start = utc ? new Date(wallAsUtc(local)) : local;
+  const end = utc ? new Date(wallAsUtc(localEnd)) : localEnd;
 
   const calendar = ical({
     prodId: '//Salon booking//Appointment//EN',

@@ -2,16 +2,25 @@ import { act, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import rejectIcon from '../../assets/icons/reject.svg';
 import successIcon from '../../assets/icons/success.svg';
+import { push, resetNavigator, settled } from '../../core/navigator';
 import { loadedLanguages } from '../../test/languages';
 import {
   CustomSnackBar,
   CustomSnackbarContentView,
+  resetSnackBars,
   type SnackBarHandle,
   SnackBarHost,
 } from './custom_snack_bar';
 
+/** The task that opened the messages so far ends. */
+const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve)));
+
 describe('CustomSnackBar', () => {
-  beforeEach(() => loadedLanguages());
+  beforeEach(() => {
+    resetSnackBars();
+    resetNavigator();
+    return loadedLanguages();
+  });
   afterEach(() => vi.useRealTimers());
 
   it('shows a bracketed server error without brackets, with the reject icon, in the live region', () => {
@@ -63,5 +72,47 @@ describe('CustomSnackBar', () => {
       vi.advanceTimersByTime(3000);
     });
     expect(live.textContent).toBe('');
+  });
+
+  it.each([
+    [
+      'a later answer',
+      async () => {
+        CustomSnackBar.success('Saved');
+      },
+    ],
+    [
+      'another page',
+      async () => {
+        void push(() => null);
+        await settled();
+      },
+    ],
+  ])('%s drops the messages still showing or waiting from earlier answers', async (_, next) => {
+    render(<SnackBarHost />);
+    const live = screen.getByRole('status');
+    let stale!: SnackBarHandle[];
+    act(() => {
+      stale = [CustomSnackBar.error('The code is wrong.'), CustomSnackBar.error('appLError')];
+    });
+    expect(live.textContent).toBe('Error: The code is wrong.');
+    await nextTask();
+    await act(next);
+    await Promise.all(stale.map((s) => s.closed));
+    expect(live.textContent).toMatch(/^(Success: Saved)?$/);
+  });
+
+  it('keeps the lines of the answer that opened a page', async () => {
+    render(<SnackBarHost />);
+    act(() => {
+      CustomSnackBar.error('appLAgreeToTerms');
+    });
+    await nextTask();
+    await act(async () => {
+      CustomSnackBar.success('Registered');
+      void push(() => null);
+      await settled();
+    });
+    expect(screen.getByRole('status').textContent).toBe('Success: Registered');
   });
 });

@@ -1,7 +1,8 @@
-import { signal } from '@preact/signals';
+import { effect, signal, untracked } from '@preact/signals';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import rejectIcon from '../../assets/icons/reject.svg';
 import successIcon from '../../assets/icons/success.svg';
+import { pageChanges } from '../../core/navigator';
 import { ColorShade } from '../themes/csm';
 import { CustomStyle } from '../themes/custom_style';
 import { Dimensions } from '../utils/dimensions';
@@ -20,6 +21,8 @@ export interface CustomSnackbarContent {
 
 interface Shown extends CustomSnackbarContent {
   id: number;
+  /** Messages opened in one task (an answer's lines and its caller's own) share a turn. */
+  turn: number;
   done: () => void;
 }
 
@@ -31,6 +34,30 @@ export interface SnackBarHandle {
 
 const queue = signal<readonly Shown[]>([]);
 let nextId = 1;
+let turn = 0;
+let turnEnds = false;
+
+function currentTurn(): number {
+  if (!turnEnds) {
+    turnEnds = true;
+    setTimeout(() => {
+      turn++;
+      turnEnds = false;
+    });
+  }
+  return turn;
+}
+
+/** Messages of earlier turns no longer speak to what is on screen: a newer answer or another page took over. */
+function dropEarlierTurns(): void {
+  const now = currentTurn();
+  for (const item of queue.value) if (item.turn !== now) dismiss(item);
+}
+
+effect(() => {
+  pageChanges.value;
+  untracked(dropEarlierTurns);
+});
 
 /** Server error lists arrive as "[line, line]"; no bracket is shown. */
 export const withoutBrackets = (message: string) => message.replaceAll('[', '').replaceAll(']', '');
@@ -40,7 +67,8 @@ function open(content: CustomSnackbarContent): SnackBarHandle {
   const closed = new Promise<void>((resolve) => {
     done = resolve;
   });
-  const item: Shown = { ...content, id: nextId++, done };
+  dropEarlierTurns();
+  const item: Shown = { ...content, id: nextId++, turn: currentTurn(), done };
   queue.value = [...queue.value, item];
   return { close: () => dismiss(item), closed };
 }
@@ -51,7 +79,10 @@ function dismiss(item: Shown): void {
   item.done();
 }
 
-/** Floating messages at the bottom of the screen, one after the other, 3 seconds each. */
+/**
+ * Floating messages at the bottom of the screen, one after the other, 3 seconds each. A message replaces those of
+ * earlier answers, and leaving a page drops them too.
+ */
 export class CustomSnackBar {
   static error(message: string): SnackBarHandle {
     return open({ title: 'appLError', message, type: 'error' });
@@ -60,6 +91,13 @@ export class CustomSnackBar {
   static success(message: string, title = 'Success'): SnackBarHandle {
     return open({ title, message, type: 'success' });
   }
+}
+
+/** Tests: no message, and a new turn. */
+export function resetSnackBars(): void {
+  for (const item of queue.value) dismiss(item);
+  turn++;
+  turnEnds = false;
 }
 
 export function CustomSnackbarContentView({ content }: { content: CustomSnackbarContent }) {

@@ -168,7 +168,7 @@ export function PrimaryInputWidget(props: PrimaryInputWidgetProps) {
         <TextWidget
           id={errorId}
           class="primary-input-error"
-          text={error}
+          text="appLPleaseFillOutTheField"
           color="var(--scheme-error)"
           style={CustomStyle.bodySmall}
         />

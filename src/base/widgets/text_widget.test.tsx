@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
+import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
 import { loadedLanguages, pendingLanguages } from '../../test/languages';
 import { ColorShade } from '../themes/csm';
 import { TextWidget } from './text_widget';
@@ -31,7 +32,28 @@ describe('TextWidget', () => {
 
   it('shows server texts unchanged and sizes itself in rem', async () => {
     await loadedLanguages();
-    render(<TextWidget text="Salon Rosa" fontSize={24} />);
-    expect(screen.getByText('Salon Rosa').style.fontSize).toBe('1.5rem');
+    const { container } = render(<TextWidget text="Salon Rosa" fontSize={24} />);
+    expect(screen.getByText('Salon Rosa').closest<HTMLElement>('.text-widget')!.style.fontSize).toBe(
+      '1.5rem',
+    );
+    expect(container.querySelector('bdi')?.textContent).toBe('Salon Rosa');
+  });
+
+  it.each([
+    // text, interface language, what wraps it
+    ['appLCancel', 'en', 'Cancel'],
+    ['appLCancel', 'ar', 'إلغاء'],
+    ['appLPassword', 'ar', '<bdi lang="en">Password</bdi>'],
+    ['14 Market Street, Downtown', 'en', '<bdi>14 Market Street, Downtown</bdi>'],
+    ['14 Market Street, Downtown', 'ar', '<bdi lang="en">14 Market Street, Downtown</bdi>'],
+    ['صالون الورد', 'en', '<bdi lang="ar">صالون الورد</bdi>'],
+    ['صالون الورد', 'ar', '<bdi>صالون الورد</bdi>'],
+    ['-$5.00', 'ar', '<bdi dir="ltr">-$5.00</bdi>'],
+    ['12:00 - 13:30', 'ar', '<bdi dir="ltr">12:00 - 13:30</bdi>'],
+  ])('%j in %s reads as %s', async (text, code, html) => {
+    await loadedLanguages();
+    act(() => DynamicLanguage.changeLanguage(code));
+    const { container } = render(<TextWidget text={text} />);
+    expect(container.firstElementChild!.innerHTML).toBe(html);
   });
 });

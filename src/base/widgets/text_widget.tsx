@@ -3,6 +3,7 @@ import { ColorShade } from '../themes/csm';
 import { CustomColor } from '../themes/custom_color';
 import { CustomStyle, type TextStyle, TypographyStyle } from '../themes/custom_style';
 import { Themes } from '../themes/themes';
+import { isolated } from '../utils/isolated';
 import { translated } from '../utils/translated';
 
 export interface TextWidgetProps {
@@ -32,7 +33,10 @@ export interface TextWidgetProps {
 const declaration = (name: string, value: string | number | undefined): string =>
   value === undefined || value === '' ? '' : `${name}:${value};`;
 
-/** Every visible text: translated, styled, and sized in rem so the user's font-size setting scales it. */
+/**
+ * Every visible text: translated, isolated when it is not the interface's own, styled, and sized in rem so the
+ * user's font-size setting scales it.
+ */
 export function TextWidget(props: TextWidgetProps) {
   const base = props.style ?? CustomStyle[props.typographyStyle ?? TypographyStyle.bodyMedium];
   const swatch = Themes.isDark ? CustomColor.typographyDarkShade : CustomColor.typographyShade;
@@ -60,7 +64,7 @@ export function TextWidget(props: TextWidgetProps) {
       data-lines={lines}
       style={props.onTap ? style : outer + style}
     >
-      {translated(props.text)}
+      {isolated(props.text, translated(props.text))}
     </Tag>
   );
   if (!props.onTap) return text;

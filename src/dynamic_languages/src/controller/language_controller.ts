@@ -11,6 +11,7 @@ import { LanguageService } from '../service/language_service';
 const log = createLog('language');
 export const SELECTED_LANGUAGE_KEY = 'selectedLanguage';
 
+export type TextSource = 'selected' | 'english' | 'other';
 export type TextDirection = 'ltr' | 'rtl';
 
 /** Hooks the facade gives the controller, so the controller's state is mirrored there. */
@@ -144,11 +145,20 @@ export class LanguageController extends Controller {
 
   /** The selected language's text, else the English one (even empty), else the app's own English, else the key. */
   getTranslation(key: string): string {
+    return this.lookUp(key)[0];
+  }
+
+  /** Where a text's words come from: the selected language, English, or neither (the server's or a customer's). */
+  sourceOf(key: string): TextSource {
+    return this.lookUp(key)[1];
+  }
+
+  private lookUp(key: string): [string, TextSource] {
     const chosen = this.current()?.translateKeyValues[key];
-    if (chosen) return chosen;
+    if (chosen) return [chosen, 'selected'];
     const english = this.languages?.find((l) => l.code === 'en')?.translateKeyValues;
-    if (english && Object.hasOwn(english, key)) return english[key];
-    return Object.hasOwn(this.ownTexts, key) ? this.ownTexts[key] : key;
+    if (english && Object.hasOwn(english, key)) return [english[key]!, 'english'];
+    return Object.hasOwn(this.ownTexts, key) ? [this.ownTexts[key]!, 'english'] : [key, 'other'];
   }
 
   get languageDirection(): TextDirection {

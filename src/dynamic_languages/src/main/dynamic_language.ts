@@ -1,7 +1,7 @@
 import { computed, signal } from '@preact/signals';
 import { apiBaseUrl } from '../../../base/api/endpoint/api_base';
 import { find, isRegistered, put } from '../../../core/registry';
-import { LanguageController, type TextDirection } from '../controller/language_controller';
+import { LanguageController, type TextDirection, type TextSource } from '../controller/language_controller';
 import type { Language } from '../model/language_model';
 
 const selected = signal('en');
@@ -50,6 +50,11 @@ export class DynamicLanguage {
     // Read the list, so a component that only calls key() re-renders when the languages arrive.
     list.value;
     return isRegistered(LanguageController) ? find(LanguageController).getTranslation(key) : '';
+  }
+
+  static sourceOf(key: string): TextSource {
+    list.value;
+    return isRegistered(LanguageController) ? find(LanguageController).sourceOf(key) : 'other';
   }
 
   static changeLanguage(code: string): void {

@@ -46,6 +46,7 @@ function paidAppointment(): Appointment | undefined {
     services: c.selectedServiceNames,
     date: c.selectedDate.value,
     fromTime: slot.fromTime,
+    toTime: slot.toTime,
     timeZone: BasicServices.timeZone,
   };
 }

@@ -1,3 +1,5 @@
+import { useSignal } from '@preact/signals';
+import { useEffect, useRef } from 'preact/hooks';
 import { BasicServices } from '../../../base/api/services/basic_services';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
@@ -85,6 +87,7 @@ function appointmentOf(booking: Datum): Appointment {
     services: booking.service,
     date: formatDate(booking.date),
     fromTime: booking.schedule.fromTime,
+    toTime: booking.schedule.toTime,
     timeZone: BasicServices.timeZone,
   };
 }
@@ -100,16 +103,40 @@ function BookingActions({ booking }: { booking: Datum }) {
   );
 }
 
+/** The height of the back button's strip. */
+const BAR_PX = 60;
+
+/** Whether the card has scrolled up under the back button's strip. */
+function useUnderBar() {
+  const above = useRef<HTMLDivElement>(null);
+  const under = useSignal(false);
+  useEffect(() => {
+    const el = above.current;
+    if (!el) return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        under.value = !entry!.isIntersecting;
+      },
+      { rootMargin: `-${BAR_PX}px 0px 0px 0px` },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return { above, under: under.value };
+}
+
 function BookingDetailMobileScreen() {
   const { booking } = find(BookingDetailController);
+  const { above, under } = useUnderBar();
   return (
     <div class="booking-detail-page">
       {booking && <SalonImage booking={booking} />}
-      <div class="booking-detail-back">
+      {/* Once the card is under it, the strip turns solid, so the button never sits on the card's text. */}
+      <div class="booking-detail-back" data-solid={under || undefined} style={{ '--bar': `${BAR_PX}px` }}>
         <BackButtonWidget onTap={() => void back()} />
       </div>
       <div class="booking-detail-list">
-        <div style={{ height: `${Dimensions.h * 690 * 0.245}px` }} />
+        <div ref={above} style={{ height: `${Dimensions.h * 690 * 0.245}px` }} />
         <div class="booking-detail-card">
           {booking ? (
             <>

@@ -39,7 +39,7 @@ describe('BookingsScreen', () => {
     render(<BookingsScreen />);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('appLBookings');
     expect(screen.getByAltText('No data found')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'appLRefresh' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
     expect(controller.myBookingsApi).toHaveBeenCalledTimes(1);
   });
 

@@ -22,7 +22,7 @@ export function ChangeLanguageWidget() {
         onChange={(e) => DynamicLanguage.changeLanguage(e.currentTarget.value)}
       >
         {DynamicLanguage.languages.value.map((l) => (
-          <option key={l.code} value={l.code}>
+          <option key={l.code} value={l.code} lang={l.code} dir={l.dir === 'rtl' ? 'rtl' : 'ltr'}>
             {translated(l.name)}
           </option>
         ))}
