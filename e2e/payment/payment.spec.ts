@@ -169,7 +169,7 @@ test('paid on the gateway page, but the return page never came: back shows the c
   });
 });
 
-test('card: the form asks for every field, a refused card keeps the details, the test card pays', async ({
+test('card: the form asks for every field, shows the expiry format, keeps each refusal beside its field, the test card pays', async ({
   page,
   request,
 }, testInfo) => {
@@ -194,6 +194,7 @@ test('card: the form asks for every field, a refused card keeps the details, the
   await confirm.click();
   await expect(form.getByText('Please fill out this field.')).toHaveCount(3);
   await expect(number).toBeFocused();
+  await expect(expiry).toHaveAccessibleDescription(/YY\/MM, for example 29\/12/);
   await snap(page, testInfo.outputPath('card_form_empty.png'));
 
   await number.pressSequentially('4111-1111 1111 1111');
@@ -202,11 +203,24 @@ test('card: the form asks for every field, a refused card keeps the details, the
   await expect(expiry).toHaveValue('30/1');
   await expiry.press('Backspace');
   await expect(expiry).toHaveValue('30');
-  await expiry.pressSequentially('12');
-  await expect(expiry).toHaveValue('30/12');
+  await expiry.press('Backspace');
+  await expiry.press('Backspace');
+  // Month first, the usual order elsewhere: refused beside the field before anything is sent.
+  await expiry.pressSequentially('1230');
+  await expect(expiry).toHaveValue('12/30');
   await cvv.fill('123');
   await confirm.click();
+  await expect(expiry).toBeFocused();
+  await expect(expiry).toHaveAttribute('aria-invalid', 'true');
+  await expect(expiry).toHaveAccessibleDescription(/Enter the expiry date as YY\/MM/);
+  await snap(page, testInfo.outputPath('card_expiry_refused.png'));
+  await expiry.fill('');
+  await expiry.pressSequentially('3012');
+  await expect(expiry).toHaveValue('30/12');
+  await expect(expiry).not.toHaveAttribute('aria-invalid');
+  await confirm.click();
   await expect(page.locator('.snack-bar')).toContainText('The card was declined.');
+  await expect(form.getByText('The card was declined.')).toBeVisible();
   await expect(number).toHaveValue('4111 1111 1111 1111');
   await expect(expiry).toHaveValue('30/12');
   await expect(cvv).toHaveValue('123');

@@ -2,6 +2,8 @@ import type { TranslationKey } from './en';
 
 /** Spanish. */
 export const es: Record<TranslationKey, string> = {
+  appLExpiryDateHint: 'Año y luego mes: AA/MM, por ejemplo 29/12.',
+  appLExpiryDateInvalid: 'Escribe la fecha de caducidad como AA/MM, por ejemplo 29/12.',
   appLAboutUs: 'Quiénes somos',
   appLAccessibility: 'Accesibilidad',
   appLAccessibilityContact: 'Contáctanos',

@@ -5,6 +5,9 @@ import { CommonSuccessModel } from '../model/common_success_model';
 
 export type FromJson<T> = (json: JsonObject) => T;
 
+/** The server said no; `message` is its error text as shown, for the screen to keep beside the fields. */
+export class Refusal extends Error {}
+
 const log = createLog('ApiServices');
 
 /** Runs an exchange through `ApiMethod` and builds the caller's record from the answer. */
@@ -18,8 +21,8 @@ export class ApiServices {
     showResult: boolean,
     showSuccessMessage: boolean,
   ): Promise<T | undefined> {
+    const api = new ApiMethod(isBasic);
     try {
-      const api = new ApiMethod(isBasic);
       const json =
         method === 'POST'
           ? await api.post(url, body ?? {})
@@ -31,7 +34,9 @@ export class ApiServices {
     } catch (e) {
       log.error('🐞🐞🐞 err from ApiService ==> ', e);
       CustomSnackBar.error('Something went wrong!');
+      return undefined;
     }
+    if (api.refusal !== undefined) throw new Refusal(api.refusal);
     return undefined;
   }
 
@@ -42,13 +47,16 @@ export class ApiServices {
     fieldList: readonly string[],
     pathList: readonly File[],
   ): Promise<CommonSuccessModel | undefined> {
+    const api = new ApiMethod(false);
     try {
-      const json = await new ApiMethod(false).multipartMultiFile(url, fields, fieldList, pathList);
+      const json = await api.multipartMultiFile(url, fields, fieldList, pathList);
       if (json) return ApiServices._handleResponse(json, CommonSuccessModel.fromJson, true, 'appLSuccess');
     } catch (e) {
       log.error('🐞🐞🐞 err from multipartApiService ==> ', e);
       CustomSnackBar.error('Something went wrong!');
+      return undefined;
     }
+    if (api.refusal !== undefined) throw new Refusal(api.refusal);
     return undefined;
   }
 

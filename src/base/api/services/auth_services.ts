@@ -18,7 +18,12 @@ function signedIn(): void {
 
 /** The account requests; holds no state. Each resolves with the parsed record, or undefined when it failed. */
 export class AuthServices {
-  static logInService(email: string, password: string, isLoading: Signal<boolean>) {
+  static logInService(
+    email: string,
+    password: string,
+    isLoading: Signal<boolean>,
+    onError?: (failure: unknown) => void,
+  ) {
     return new RequestProcess().request(
       ApiEndpoint.login,
       LogInModel.fromJson,
@@ -37,7 +42,7 @@ export class AuthServices {
           void toNamed(Routes.twoFaVerificationScreenScreen);
         else signedIn();
       },
-      { method: HttpMethod.POST, isBasic: true, body: { credentials: email, password } },
+      { method: HttpMethod.POST, isBasic: true, body: { credentials: email, password }, onError },
     );
   }
 

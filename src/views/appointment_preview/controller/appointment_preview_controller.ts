@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
+import { Refusal } from '../../../base/api/services/api_services';
 import { amountText } from '../../../base/utils/decimal_text';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
@@ -29,6 +30,8 @@ export class AppointmentPreviewController extends Controller {
   readonly cardNumberController = new TextController();
   readonly expiryDateController = new TextController();
   readonly cvvController = new TextController();
+  /** The server's refusal of the card, kept above the button until the next try. */
+  readonly cardRefusal = signal<string | null>(null);
   readonly paymentMethodList = signal<readonly Currency[]>([{ name: cashPaymentName, alias: '' }]);
   selectedPaymentMethod: Currency | undefined;
   readonly selectedMethodName = signal('');
@@ -194,6 +197,7 @@ export class AppointmentPreviewController extends Controller {
 
   async authorizeConfirmProcess(): Promise<void> {
     if (this._isAuthorizeLoading.value) return;
+    this.cardRefusal.value = null;
     await new RequestProcess().request(
       ApiEndpoint.authorizePayment,
       CommonSuccessModel.fromJson,
@@ -206,6 +210,9 @@ export class AppointmentPreviewController extends Controller {
           card_number: this.cardNumberController.value,
           date: this.expiryDateController.value,
           code: this.cvvController.value,
+        },
+        onError: (failure) => {
+          if (failure instanceof Refusal) this.cardRefusal.value = failure.message;
         },
       },
     );

@@ -1,14 +1,21 @@
 import { useMemo } from 'preact/hooks';
+import { CustomStyle } from '../../../base/themes/custom_style';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Sizes } from '../../../base/utils/sizes';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { FormState } from '../../../base/widgets/form_state';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
+import { TextWidget } from '../../../base/widgets/text_widget';
 import { useRegistered } from '../../../core/navigator_view';
 import { AccountForm } from '../../login/widget/account_form';
 import { AppointmentPreviewController } from '../controller/appointment_preview_controller';
-import { CardNumberFormatter, digitsOnly, ExpiryDateFormatter } from '../widget/card_formatters';
+import {
+  CardNumberFormatter,
+  digitsOnly,
+  ExpiryDateFormatter,
+  expiryDateRule,
+} from '../widget/card_formatters';
 
 /** The card form of the card gateway, over the preview; it works on the preview's controller. */
 export function AuthorizeGatewayScreen() {
@@ -39,6 +46,8 @@ export function AuthorizeGatewayScreen() {
               title="appLExpirationDate"
               hint="YY/MM"
               plainHint
+              note="appLExpiryDateHint"
+              rule={expiryDateRule}
               keyboardType="number"
               inputFormatters={[digitsOnly, ExpiryDateFormatter]}
               autocomplete="cc-exp"
@@ -55,6 +64,14 @@ export function AuthorizeGatewayScreen() {
             />
           </div>
           {Sizes.height.heightTwo}
+          {controller.cardRefusal.value && (
+            <TextWidget
+              as="p"
+              text={controller.cardRefusal.value}
+              color="var(--scheme-error)"
+              style={CustomStyle.bodySmall}
+            />
+          )}
           <PrimaryButton
             title="appLConfirm"
             needsNetwork
