@@ -2,6 +2,7 @@ import type { TranslationKey } from './en';
 
 /** Spanish. */
 export const es: Record<TranslationKey, string> = {
+  appLSlotUnavailable: 'Esta hora no se puede reservar. Elige otra hora.',
   appLExpiryDateHint: 'Año y luego mes: AA/MM, por ejemplo 29/12.',
   appLExpiryDateInvalid: 'Escribe la fecha de caducidad como AA/MM, por ejemplo 29/12.',
   appLAboutUs: 'Quiénes somos',
