@@ -46,6 +46,8 @@ export function OtpInputField({
         enterKeyHint="done"
         value={value}
         aria-label={translated(label)}
+        // a code screen opens on its code
+        data-autofocus
         onInput={onInput}
         onFocus={toEnd}
         onClick={toEnd}

@@ -2,6 +2,8 @@ import type { TranslationKey } from './en';
 
 /** Arabic, written right to left. */
 export const ar: Record<TranslationKey, string> = {
+  appLSecretKey: 'المفتاح السري',
+  appLTwoFaIsOn: 'المصادقة الثنائية مفعّلة.',
   appLSlotUnavailable: 'لا يمكن حجز هذا الوقت. يرجى اختيار وقت آخر.',
   appLExpiryDateHint: 'السنة ثم الشهر: YY/MM، مثل 29/12.',
   appLExpiryDateInvalid: 'أدخل تاريخ الانتهاء بالشكل YY/MM، مثل 29/12.',

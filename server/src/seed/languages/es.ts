@@ -2,6 +2,8 @@ import type { TranslationKey } from './en';
 
 /** Spanish. */
 export const es: Record<TranslationKey, string> = {
+  appLSecretKey: 'Clave secreta',
+  appLTwoFaIsOn: 'La verificación en dos pasos está activada.',
   appLSlotUnavailable: 'Esta hora no se puede reservar. Elige otra hora.',
   appLExpiryDateHint: 'Año y luego mes: AA/MM, por ejemplo 29/12.',
   appLExpiryDateInvalid: 'Escribe la fecha de caducidad como AA/MM, por ejemplo 29/12.',

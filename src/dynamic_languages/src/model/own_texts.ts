@@ -3,6 +3,8 @@
  * word before the key itself, when neither the chosen language nor English has the key.
  */
 export const ownTexts = {
+  appLSecretKey: 'Secret key',
+  appLTwoFaIsOn: 'Two-factor authentication is on.',
   appLSlotUnavailable: 'This time cannot be booked. Please choose another time.',
   appLExpiryDateHint: 'Year, then month: YY/MM, for example 29/12.',
   appLExpiryDateInvalid: 'Enter the expiry date as YY/MM, for example 29/12.',
