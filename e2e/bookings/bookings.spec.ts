@@ -97,6 +97,8 @@ test('a completed booking is reviewed with three stars by keyboard and the list 
 
   await expect(route(page, '/BookingDetailScreen')).toHaveCount(0);
   await expect(tileOf(page, 'Velvet Studio')).toContainText('(3/5)');
+  // focus lands on the tile that shows the review, not on the page body
+  await expect(tileOf(page, 'Velvet Studio').getByRole('button', { expanded: false })).toBeFocused();
   expect(reviews).toHaveLength(1);
   expect(JSON.parse(reviews[0]!)).toMatchObject({ review: '3', comment: 'Fine make-up, a short wait.' });
   await snap(page, testInfo.outputPath('reviewed.png'));

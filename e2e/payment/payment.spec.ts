@@ -59,7 +59,7 @@ test('cash: the summary, the choice sheet, one confirmation on a double tap, the
     if (r.url().includes('/cashPayment/submit/')) submits.push(r.postData() ?? '');
   });
   await confirm.dblclick();
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   expect(submits).toHaveLength(1);
   expect(JSON.parse(submits[0]!)).toEqual({ payment_method: 'Cash Payment', amount: '26.50' });
   await snap(page, testInfo.outputPath('confirmation.png'));
@@ -83,7 +83,7 @@ test('online gateway: its page inside the app, Pay, the confirmation', async ({
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
   await snap(page, testInfo.outputPath('gateway.png'));
   await gateway.getByRole('button', { name: 'Pay $26.50' }).click();
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   await continueToNavigation(page);
   expect(await paymentStateOf(request, email)).toEqual({
     status: 1,
@@ -117,7 +117,7 @@ test('a gateway whose page refuses framing: its own window, Pay there, the confi
   await expect(page.getByText('The payment page is open in its own window.', { exact: false })).toBeVisible();
   await snap(page, testInfo.outputPath('window_notice.png'));
   await popup.getByRole('button', { name: 'Pay $26.50' }).click();
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   await continueToNavigation(page);
   await expect.poll(() => popup.isClosed()).toBe(true);
   expect(await paymentStateOf(request, email)).toEqual({
@@ -159,7 +159,7 @@ test('paid on the gateway page, but the return page never came: back shows the c
   await expect.poll(async () => (await paymentStateOf(request, email)).status).toBe(1);
   await expect(confirmation(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   await snap(page, testInfo.outputPath('confirmed_after_back.png'));
   await continueToNavigation(page);
   expect(await paymentStateOf(request, email)).toEqual({
@@ -235,7 +235,7 @@ test('card: the form asks for every field, shows the expiry format, keeps each r
     if (r.url().includes('/authorize-payment-submit')) sent.push(r.postData() ?? '');
   });
   await confirm.dblclick();
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   expect(sent).toHaveLength(1);
   expect(JSON.parse(sent[0]!)).toMatchObject({
     card_number: '4242 4242 4242 4242',

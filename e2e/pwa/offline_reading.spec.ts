@@ -21,7 +21,7 @@ async function bookHaircut(page: Page, day: number) {
   await schedule.getByRole('button', { name: 'Checkout' }).click();
   await expect(preview(page).getByText('Rose & Comb')).toBeVisible();
   await payWith(page, 'Cash Payment');
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   await continueToNavigation(page);
 }
 

@@ -2,6 +2,7 @@ import type { TranslationKey } from './en';
 
 /** Arabic, written right to left. */
 export const ar: Record<TranslationKey, string> = {
+  appLAppointmentConfirmed: 'تم تأكيد الموعد',
   appLSecretKey: 'المفتاح السري',
   appLTwoFaIsOn: 'المصادقة الثنائية مفعّلة.',
   appLSlotUnavailable: 'لا يمكن حجز هذا الوقت. يرجى اختيار وقت آخر.',
