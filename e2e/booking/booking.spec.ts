@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { navigation, openHome } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import {
   bookingsOf,
@@ -30,7 +30,7 @@ test('from a salon card to a pending booking: services, date, slot, message, che
   await expect(serviceCard(details, 'Haircut')).toHaveAttribute('aria-pressed', 'true');
   await expect(serviceCard(details, 'Blow dry')).toHaveText(/\$15\.50$/);
   await snap(page, testInfo.outputPath('details.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await confirm.click();
 
   const schedule = route(page, '/scheduleScreen');
@@ -58,7 +58,7 @@ test('from a salon card to a pending booking: services, date, slot, message, che
   await expect(checkout).not.toHaveAttribute('aria-disabled');
   await schedule.getByLabel('Message').fill('Window seat, please');
   await snap(page, testInfo.outputPath('schedule.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const checkouts: string[] = [];
   page.on('request', (r) => {
@@ -207,5 +207,5 @@ test('the schedule screen right to left', async ({ page, request }, testInfo) =>
   // the strip runs from the right
   expect(second!).toBeLessThan(first!);
   await snap(page, testInfo.outputPath('schedule-rtl.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 });

@@ -3,7 +3,7 @@ import { snap } from '../account/account_support';
 import { serverTimeZone } from '../booking/booking_support';
 import { tab } from '../discovery/discovery_support';
 import { bookToPreview, continueToNavigation, payWith } from '../payment/payment_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import { openBookingsTab, tileOf } from './bookings_support';
 
@@ -25,7 +25,7 @@ test('the history lists every status; a tile unfolds and its receipt opens as a 
   await expect(rose).toContainText(/\d{2}:\d{2} [AP]M-\d{2}:\d{2} [AP]M/);
   await expect(tileOf(page, 'Sage Spa')).not.toContainText('/5)');
   await snap(page, testInfo.outputPath('history.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const row = rose.getByRole('button', { expanded: false });
   await row.click();
@@ -34,7 +34,7 @@ test('the history lists every status; a tile unfolds and its receipt opens as a 
   await expect(rose).toContainText(/\d{2}:\d{2}-\d{2}:\d{2}/);
   await expect(rose).toContainText(/Price\s*\d+\.\d{2}/);
   await snap(page, testInfo.outputPath('unfolded.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const [receipt, response] = await Promise.all([
     page.waitForEvent('popup'),
@@ -80,7 +80,7 @@ test('a completed booking is reviewed with three stars by keyboard and the list 
   const stars = detail.getByRole('radiogroup', { name: 'Your rating' });
   await expect(stars.getByRole('radio', { checked: true })).toHaveCount(0);
   await snap(page, testInfo.outputPath('detail-to-review.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await stars.getByRole('radio', { name: '1' }).focus();
   await page.keyboard.press('Space');
@@ -122,7 +122,7 @@ test('a booking with a review shows its stars and comment read-only', async ({ p
   await expect(detail.getByRole('textbox')).toHaveCount(0);
   await expect(detail).toContainText(/Payable amount\s*\d+\.\d{2}/);
   await snap(page, testInfo.outputPath('detail-reviewed.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await detail.getByRole('button', { name: 'Back' }).click();
   await expect(route(page, '/BookingDetailScreen')).toHaveCount(0);
@@ -142,7 +142,7 @@ test('the history in the right-to-left language', async ({ page }, testInfo) => 
   const tile = await rose.boundingBox();
   expect(picture!.x).toBeGreaterThan(tile!.x + tile!.width / 2);
   await snap(page, testInfo.outputPath('history-rtl.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 });
 
 test('after a payment the new booking is listed', async ({ page, request }, testInfo) => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { snap } from '../account/account_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { expectListed, navigation, openHome, salonCards, tab } from './discovery_support';
 
 const heading = (page: Page) => navigation(page).getByRole('heading', { level: 1 });
@@ -31,7 +31,7 @@ test('a name search shows the Find tab with its result and a cross; the cross br
   await expect(navigation(page).getByRole('button', { name: 'Clear the search' })).toBeVisible();
   expect(sent).toEqual([{ area: '', name: 'rose' }]);
   await snap(page, testInfo.outputPath('find-result.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   // Editing turns the cross back into a magnifier; Enter in the field searches again.
   await field(page).fill('star');

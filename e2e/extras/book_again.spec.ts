@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { serverTimeZone } from '../booking/booking_support';
 import { openBookingsTab, tileOf } from '../bookings/bookings_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import { details } from './extras_support';
 
@@ -27,7 +27,7 @@ test('book again from a past booking lands on the schedule with its services cho
   const again = detail.getByRole('button', { name: 'Book again' });
   await expect(again).toBeVisible();
   await snap(page, testInfo.outputPath('past_booking.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await again.click();
 
   const schedule = route(page, '/scheduleScreen');

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { serverTimeZone } from '../booking/booking_support';
 import { bookToPreview, confirmation, payWith, preview } from '../payment/payment_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { readCalendar, wallTime } from './extras_support';
 
 test.use({ timezoneId: serverTimeZone });
@@ -20,7 +20,7 @@ test('pay, then Add to calendar saves the booking as a calendar file in the salo
   const add = done.getByRole('button', { name: 'Add to calendar' });
   await expect(add).toBeVisible();
   await snap(page, testInfo.outputPath('confirmation.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const [download] = await Promise.all([page.waitForEvent('download'), add.click()]);
   expect(await readCalendar(download)).toEqual({

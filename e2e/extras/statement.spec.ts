@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
 import { openProfile } from '../profile/profile_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 
 test('the accessibility statement from the profile menu: standard, tests, limits, and where to report', async ({
   page,
@@ -29,7 +29,7 @@ test('the accessibility statement from the profile menu: standard, tests, limits
   const contact = statement.getByRole('link', { name: 'Contact us' });
   await expect(contact).toHaveAttribute('href', `${baseURL}/contact`);
   await snap(page, testInfo.outputPath('statement.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   // By keyboard: the back button, then the contact link.
   for (let i = 0; i < 4 && !(await contact.evaluate((a) => a === document.activeElement)); i++)

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { serverTimeZone } from '../booking/booking_support';
 import { navigation } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import {
   bookToPreview,
   confirmation,
@@ -38,7 +38,7 @@ test('cash: the summary, the choice sheet, one confirmation on a double tap, the
   const confirm = summary.getByRole('button', { name: 'Confirm appointment' });
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
   await snap(page, testInfo.outputPath('preview.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await summary.getByRole('button', { name: 'Select a payment method' }).click();
   const sheet = page.getByRole('dialog');
@@ -49,7 +49,7 @@ test('cash: the summary, the choice sheet, one confirmation on a double tap, the
     'Secure Pay (USD)',
   ]);
   await snap(page, testInfo.outputPath('payment_sheet.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await sheet.getByRole('button', { name: 'Cash Payment' }).click();
   await expect(sheet).toBeHidden();
   await expect(summary.getByRole('button', { name: 'Cash Payment' })).toBeVisible();
@@ -63,7 +63,7 @@ test('cash: the summary, the choice sheet, one confirmation on a double tap, the
   expect(submits).toHaveLength(1);
   expect(JSON.parse(submits[0]!)).toEqual({ payment_method: 'Cash Payment', amount: '26.50' });
   await snap(page, testInfo.outputPath('confirmation.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await continueToNavigation(page);
   expect(await paymentStateOf(request, email)).toEqual({
     status: 4,
@@ -188,7 +188,7 @@ test('card: the form asks for every field, shows the expiry format, keeps each r
     await expect(field).toHaveAttribute('autocomplete', autocomplete);
     await expect(field).toHaveAttribute('inputmode', 'numeric');
   }
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const confirm = form.getByRole('button', { name: 'Confirm' });
   await confirm.click();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { password, signIn, snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import { confirmSheet, openProfile, top } from './profile_support';
 
@@ -24,7 +24,7 @@ test('change the password, then sign in with the new one', async ({ page, reques
   await next.fill('brand-new-pass-1');
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await snap(page, testInfo.outputPath('change-password.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   // A confirmation that differs is still sent; the server's refusal shows and the fields stay.
   await confirmation.fill('brand-new-pass-2');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { passSplash } from '../support/app';
 import { openProfile, top } from './profile_support';
 
@@ -20,7 +20,7 @@ test('switching to the right-to-left language flips the whole app and survives a
   const select = settings.getByRole('combobox', { name: 'Language' });
   await expect(select).toHaveValue('en');
   await snap(page, testInfo.outputPath('settings.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await select.selectOption('ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -41,5 +41,5 @@ test('switching to the right-to-left language flips the whole app and survives a
     .evaluate((el) => getComputedStyle(el).direction);
   expect(direction).toBe('rtl');
   await snap(page, testInfo.outputPath('profile-rtl-after-restart.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { password, signIn, snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import { confirmSheet, openProfile, top } from './profile_support';
 import { totp } from './totp';
@@ -29,7 +29,7 @@ test('two-factor: enable, sign in through the code screen, then disable it; once
   await expect(page.getByRole('status')).toContainText('Copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret);
   await snap(page, testInfo.outputPath('two-factor-off.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await setUp.getByRole('button', { name: 'Enable' }).click();
   await expect(setUp.getByRole('button', { name: 'Disable' })).toBeVisible();
@@ -55,7 +55,7 @@ test('two-factor: enable, sign in through the code screen, then disable it; once
   await code.fill('12345');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await snap(page, testInfo.outputPath('code-screen.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const right = totp(secret, Date.now());
   const wrong = right === '000000' ? '111111' : '000000';

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { codeFor, createAccount, freshEmail, openSignIn } from './account/account_support';
-import { expectNoSeriousViolations } from './support/accessibility';
-import { passSplash, route } from './support/app';
+import { codeFor, createAccount, freshEmail, openSignIn } from '../account/account_support';
+import { expectNoViolations } from '../support/accessibility';
+import { passSplash, route } from '../support/app';
 
 test('onboarding and the account screens have no serious accessibility violation', async ({
   page,
@@ -11,31 +11,31 @@ test('onboarding and the account screens have no serious accessibility violation
   await page.goto('/');
   await passSplash(page);
   await expect(route(page, '/onboardScreen').locator('h2')).not.toBeEmpty();
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await openSignIn(page);
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await page.getByRole('button', { name: 'Register now' }).click();
   await expect(route(page, '/registrationScreen')).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await page.goBack();
 
   const email = freshEmail('a11y');
   await createAccount(request, email);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   const forgot = route(page, '/forgotPasswordScreen');
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await forgot.getByLabel('Email address').fill(email);
   await forgot.getByRole('button', { name: 'Send code' }).click();
   const otp = route(page, '/otpVerificationScreen');
   await expect(otp).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await otp
     .getByRole('textbox')
     .first()
     .fill(await codeFor(request, email));
   await otp.getByRole('button', { name: 'Submit' }).click();
   await expect(route(page, '/resetPasswordScreen')).toBeVisible();
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 });
