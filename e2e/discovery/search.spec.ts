@@ -40,6 +40,18 @@ test('a name search shows the Find tab with its result and a cross; the cross br
   await expect(salonCards(page)).toHaveText([/North Star Salon/]);
   expect(sent.at(-1)).toEqual({ area: '', name: 'star' });
 
+  // No result: a line that screen readers hear, gone with the next result.
+  const status = navigation(page).getByRole('status');
+  await field(page).fill('no such salon');
+  await field(page).press('Enter');
+  await expect(status).toHaveText('No salon matches your search.');
+  await expect(salonCards(page)).toHaveCount(0);
+  await expectNoViolations(page);
+  await field(page).fill('star');
+  await field(page).press('Enter');
+  await expect(salonCards(page)).toHaveCount(1);
+  await expect(status).toBeEmpty();
+
   await navigation(page).getByRole('button', { name: 'Clear the search' }).click();
   await expect(heading(page)).toHaveText('Home');
   await expect(field(page)).toHaveValue('');

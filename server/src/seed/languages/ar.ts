@@ -2,6 +2,7 @@ import type { TranslationKey } from './en';
 
 /** Arabic, written right to left. */
 export const ar: Record<TranslationKey, string> = {
+  appLNoSalonFound: 'لا يوجد صالون يطابق بحثك.',
   appLAppointmentConfirmed: 'تم تأكيد الموعد',
   appLSecretKey: 'المفتاح السري',
   appLTwoFaIsOn: 'المصادقة الثنائية مفعّلة.',

@@ -2,6 +2,7 @@ import type { TranslationKey } from './en';
 
 /** Spanish. */
 export const es: Record<TranslationKey, string> = {
+  appLNoSalonFound: 'Ningún salón coincide con tu búsqueda.',
   appLAppointmentConfirmed: 'Cita confirmada',
   appLSecretKey: 'Clave secreta',
   appLTwoFaIsOn: 'La verificación en dos pasos está activada.',

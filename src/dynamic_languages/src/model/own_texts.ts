@@ -3,6 +3,7 @@
  * word before the key itself, when neither the chosen language nor English has the key.
  */
 export const ownTexts = {
+  appLNoSalonFound: 'No salon matches your search.',
   appLAppointmentConfirmed: 'Appointment confirmed',
   appLSecretKey: 'Secret key',
   appLTwoFaIsOn: 'Two-factor authentication is on.',
