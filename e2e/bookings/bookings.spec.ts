@@ -59,9 +59,8 @@ test('a history that fails to load shows the empty state, and a refresh brings t
   await expect(page.getByAltText('No data found')).toBeVisible();
   await snap(page, testInfo.outputPath('history-failed.png'));
   await page.unroute('**/api/v1/user/transaction/history*');
-  // The pull's keyboard twin.
-  await page.getByRole('button', { name: 'Refresh' }).focus();
-  await page.keyboard.press('Enter');
+  // The pull's twin beside the heading, for a tap or a key.
+  await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(tileOf(page, 'Rose & Comb')).toBeVisible();
 });
 

@@ -31,6 +31,7 @@ export function HomeSalonService() {
     <section class="home-section">
       <SectionHeader
         title="appLSalons"
+        onRefresh={() => void find(DashboardController).parlourInfo()}
         onSeeAll={() => {
           find(NavigationController).selectedIndex.value = 1;
         }}
@@ -55,7 +56,7 @@ export function FindSalonService() {
         <Loader />
       ) : (
         <section class="home-section">
-          <SectionHeader title="appLSalons" />
+          <SectionHeader title="appLSalons" onRefresh={() => void c.parlourInfo()} />
           <SalonGrid salons={salons} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />
         </section>
       )}
