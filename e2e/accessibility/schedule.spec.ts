@@ -1,5 +1,4 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { snap } from '../account/account_support';
 import { openSalon, serverTimeZone, serviceCard } from '../booking/booking_support';
 import { openHome } from '../discovery/discovery_support';
 import { confirmation, preview } from '../payment/payment_support';
