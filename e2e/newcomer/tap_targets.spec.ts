@@ -10,6 +10,7 @@ import {
   signIn,
   snap,
 } from '../account/account_support';
+import { settled } from '../support/accessibility';
 import { route } from '../support/app';
 import { expectTapTargets } from './newcomer_support';
 
@@ -23,6 +24,8 @@ test('every button, link and check box of the account screens is at least 24 × 
   const measure = async (name: string) => {
     const screen = route(page, name).last();
     await expect(screen.getByRole('heading', { level: 1 })).not.toBeEmpty();
+    // measured once the page has slid into place
+    await settled(page);
     sizes[name] = await expectTapTargets(screen);
     await snap(page, testInfo.outputPath(`${name.slice(1)}.png`));
   };
