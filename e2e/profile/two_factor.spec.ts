@@ -64,6 +64,10 @@ test('two-factor: enable, sign in through the code screen, then disable it; once
   await expect(page.getByRole('status')).toContainText(/code/i);
   await expect(codeScreen).toBeVisible();
   await expect(code).toHaveValue(wrong);
+  // the refusal stays beside the code, which keeps focus for the next try
+  await expect(code).toHaveAttribute('aria-invalid', 'true');
+  await expect(code).toHaveAccessibleDescription(/code/i);
+  await expect(code).toBeFocused();
   await snap(page, testInfo.outputPath('wrong-code.png'));
 
   const current = totp(secret, Date.now());

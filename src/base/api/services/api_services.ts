@@ -1,3 +1,4 @@
+import type { Signal } from '@preact/signals';
 import { createLog } from '../../../platform/log';
 import { CustomSnackBar } from '../../widgets/custom_snack_bar';
 import { ApiMethod, type JsonObject } from '../method/api_method';
@@ -7,6 +8,14 @@ export type FromJson<T> = (json: JsonObject) => T;
 
 /** The server said no; `message` is its error text as shown, for the screen to keep beside the fields. */
 export class Refusal extends Error {}
+
+/** An `onError` that keeps a refusal's text in `target` (cleared first), for the screen to show beside its fields. */
+export function keepRefusalIn(target: Signal<string | null>): (failure: unknown) => void {
+  target.value = null;
+  return (failure) => {
+    if (failure instanceof Refusal) target.value = failure.message;
+  };
+}
 
 const log = createLog('ApiServices');
 

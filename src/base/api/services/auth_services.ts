@@ -47,13 +47,17 @@ export class AuthServices {
   }
 
   /** The sign-in's second step: the authenticator's code, sent with the token stored at sign-in. */
-  static twoFaOtpVerifyProcess(isLoading: Signal<boolean>, code: string) {
+  static twoFaOtpVerifyProcess(
+    isLoading: Signal<boolean>,
+    code: string,
+    onError?: (failure: unknown) => void,
+  ) {
     return new RequestProcess().request(
       ApiEndpoint.twoFaOtpVerify,
       CommonSuccessModel.fromJson,
       isLoading,
       signedIn,
-      { method: HttpMethod.POST, body: { code } },
+      { method: HttpMethod.POST, body: { code }, onError },
     );
   }
 
@@ -116,7 +120,7 @@ export class AuthServices {
     );
   }
 
-  static emailVerifyProcess(code: string, isLoading: Signal<boolean>) {
+  static emailVerifyProcess(code: string, isLoading: Signal<boolean>, onError?: (failure: unknown) => void) {
     return new RequestProcess().request(
       ApiEndpoint.emailOtpVerify,
       CommonSuccessModel.fromJson,
@@ -125,6 +129,7 @@ export class AuthServices {
       {
         method: HttpMethod.POST,
         body: { token: LocalStorage.temporaryToken, code },
+        onError,
       },
     );
   }
@@ -154,13 +159,13 @@ export class AuthServices {
     );
   }
 
-  static otpVerifyProcess(code: string, isLoading: Signal<boolean>) {
+  static otpVerifyProcess(code: string, isLoading: Signal<boolean>, onError?: (failure: unknown) => void) {
     return new RequestProcess().request(
       ApiEndpoint.forgotPasswordVerifyCode,
       ForgotPasswordAndVerifyModel.fromJson,
       isLoading,
       () => void toNamed(Routes.resetPasswordScreen),
-      { method: HttpMethod.POST, body: { token: LocalStorage.temporaryToken, code } },
+      { method: HttpMethod.POST, body: { token: LocalStorage.temporaryToken, code }, onError },
     );
   }
 

@@ -2,7 +2,7 @@ import { signal } from '@preact/signals';
 import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
-import { Refusal } from '../../../base/api/services/api_services';
+import { keepRefusalIn } from '../../../base/api/services/api_services';
 import { amountText } from '../../../base/utils/decimal_text';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
@@ -197,7 +197,6 @@ export class AppointmentPreviewController extends Controller {
 
   async authorizeConfirmProcess(): Promise<void> {
     if (this._isAuthorizeLoading.value) return;
-    this.cardRefusal.value = null;
     await new RequestProcess().request(
       ApiEndpoint.authorizePayment,
       CommonSuccessModel.fromJson,
@@ -211,9 +210,7 @@ export class AppointmentPreviewController extends Controller {
           date: this.expiryDateController.value,
           code: this.cvvController.value,
         },
-        onError: (failure) => {
-          if (failure instanceof Refusal) this.cardRefusal.value = failure.message;
-        },
+        onError: keepRefusalIn(this.cardRefusal),
       },
     );
   }

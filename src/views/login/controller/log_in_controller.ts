@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { Refusal } from '../../../base/api/services/api_services';
+import { keepRefusalIn } from '../../../base/api/services/api_services';
 import { AuthServices } from '../../../base/api/services/auth_services';
 import { Controller, TextController } from '../../../core/controller';
 
@@ -24,14 +24,11 @@ export class LogInController extends Controller {
 
   /** The password is emptied after every attempt; the address only after a success, so a retry keeps it. */
   async logInProcess(): Promise<void> {
-    this.refusal.value = null;
     const record = await AuthServices.logInService(
       this.emailController.value,
       this.passwordController.value,
       this.isLoading,
-      (failure) => {
-        if (failure instanceof Refusal) this.refusal.value = failure.message;
-      },
+      keepRefusalIn(this.refusal),
     );
     if (record) this.emailController.clear();
     this.passwordController.clear();
