@@ -31,6 +31,9 @@ test('change the password, then sign in with the new one', async ({ page, reques
   await button.click();
   await expect(page.getByRole('status')).toContainText(/match|differ/i);
   await expect(confirmation).toHaveValue('brand-new-pass-2');
+  // and stays above the button until the next try
+  const refusal = screen.locator('p').filter({ hasText: /match|differ/i });
+  await expect(refusal).toBeVisible();
   await snap(page, testInfo.outputPath('change-password-refused.png'));
 
   await confirmation.fill('brand-new-pass-1');
@@ -38,6 +41,7 @@ test('change the password, then sign in with the new one', async ({ page, reques
   // Snackbars show one after another for 3 s each: the refusal's two come first.
   await expect(page.getByRole('status')).toContainText('Your password is changed', { timeout: 15_000 });
   await expect(current).toHaveValue('');
+  await expect(refusal).toHaveCount(0);
   await expect(next).toHaveValue('');
   await expect(confirmation).toHaveValue('');
   await expect(screen).toBeVisible();

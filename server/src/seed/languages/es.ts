@@ -81,7 +81,7 @@ export const es: Record<TranslationKey, string> = {
   appLGapContrast: 'Los textos sobre fotos de salones dependen de la foto.',
   appLGapNonText: 'No se ha medido cada contorno de control frente a su fondo.',
   appLGapTiming:
-    'Algunos rechazos fuera del acceso y del formulario de tarjeta solo aparecen en un mensaje de pocos segundos.',
+    'Algunos rechazos (el editor del perfil, una reseña, la reserva) aún solo aparecen en un mensaje de pocos segundos.',
   appLGapObscured:
     'La barra inferior puede tapar un elemento con foco al final de una lista hasta que se desplaza.',
   appLGapParts: 'Los textos del servidor en otra escritura aún no llevan marcado su idioma.',

@@ -95,6 +95,7 @@ export class AuthServices {
     lastName: string,
     password: string,
     isLoading: Signal<boolean>,
+    onError?: (failure: unknown) => void,
   ) {
     return new RequestProcess().request(
       ApiEndpoint.register,
@@ -116,6 +117,7 @@ export class AuthServices {
         method: HttpMethod.POST,
         isBasic: true,
         body: { firstname: firstName, lastname: lastName, email, password, agree: 'on' },
+        onError,
       },
     );
   }
@@ -146,7 +148,11 @@ export class AuthServices {
     );
   }
 
-  static forgotPasswordProcess(email: string, isLoading: Signal<boolean>) {
+  static forgotPasswordProcess(
+    email: string,
+    isLoading: Signal<boolean>,
+    onError?: (failure: unknown) => void,
+  ) {
     return new RequestProcess().request(
       ApiEndpoint.forgotPassword,
       ForgotPasswordAndVerifyModel.fromJson,
@@ -155,7 +161,7 @@ export class AuthServices {
         void LocalStorage.save({ temporaryToken: data.token });
         void toNamed(Routes.otpVerificationScreen);
       },
-      { method: HttpMethod.POST, isBasic: true, body: { credentials: email } },
+      { method: HttpMethod.POST, isBasic: true, body: { credentials: email }, onError },
     );
   }
 

@@ -79,7 +79,8 @@ export const ownTexts = {
   appLCheckNone: 'The app has no such content',
   appLGapContrast: 'Texts over salon pictures depend on the picture.',
   appLGapNonText: 'Not every control outline has been measured against its background.',
-  appLGapTiming: 'Some refusals outside sign-in and the card form show only in a message of a few seconds.',
+  appLGapTiming:
+    'A few refusals (the profile editor, a review, a checkout) still show only in a message of a few seconds.',
   appLGapObscured: 'The bottom bar may cover a focused item at the end of a list until it scrolls.',
   appLGapParts: 'Server texts in another script are not yet marked with their language.',
   appLNoSalonFound: 'No salon matches your search.',

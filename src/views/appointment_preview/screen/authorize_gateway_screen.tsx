@@ -1,12 +1,11 @@
 import { useMemo } from 'preact/hooks';
-import { CustomStyle } from '../../../base/themes/custom_style';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Sizes } from '../../../base/utils/sizes';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { FormState } from '../../../base/widgets/form_state';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
-import { TextWidget } from '../../../base/widgets/text_widget';
+import { RefusalText } from '../../../base/widgets/refusal_text';
 import { useRegistered } from '../../../core/navigator_view';
 import { AccountForm } from '../../login/widget/account_form';
 import { AppointmentPreviewController } from '../controller/appointment_preview_controller';
@@ -64,14 +63,7 @@ export function AuthorizeGatewayScreen() {
             />
           </div>
           {Sizes.height.heightTwo}
-          {controller.cardRefusal.value && (
-            <TextWidget
-              as="p"
-              text={controller.cardRefusal.value}
-              color="var(--scheme-error)"
-              style={CustomStyle.bodySmall}
-            />
-          )}
+          <RefusalText text={controller.cardRefusal.value} />
           <PrimaryButton
             title="appLConfirm"
             needsNetwork
