@@ -111,9 +111,7 @@ test('a right-to-left default language lays the whole page out right to left', a
   await page.screenshot({ path: testInfo.outputPath('rtl-sign-in.png') });
 });
 
-test("the user's font-size setting scales the app's texts, those typed into fields too", async ({
-  page,
-}) => {
+test("the user's font-size setting scales the app's texts, those typed into fields too", async ({ page }) => {
   await startWith(page, { onboardSave: true });
   await fakeClock(page);
   await page.reload();

@@ -19,7 +19,9 @@ async function tabTo(page: Page, target: Locator, max = 60) {
 test('a whole booking by keyboard alone: one tab stop for the dates and one for the slots, arrows within', async ({
   page,
   request,
-}) => {
+}, testInfo) => {
+  // a repeated run books a day later, so the slot's two places never run out
+  const day = 7 + testInfo.repeatEachIndex;
   test.slow();
   await openHome(page, request);
   const home = route(page, '/navigation');
@@ -47,11 +49,11 @@ test('a whole booking by keyboard alone: one tab stop for the dates and one for 
   await expect(dates.nth(1)).not.toBeFocused();
   await page.keyboard.press('Shift+Tab');
   await expect(dates.first()).toBeFocused();
-  for (let i = 0; i < 8; i++) await page.keyboard.press('ArrowRight');
-  await expect(dates.nth(8)).toBeFocused();
+  for (let i = 0; i < day; i++) await page.keyboard.press('ArrowRight');
+  await expect(dates.nth(day)).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(dates.nth(8)).toHaveAttribute('aria-pressed', 'true');
-  await expect(dates.nth(8)).toBeInViewport();
+  await expect(dates.nth(day)).toHaveAttribute('aria-pressed', 'true');
+  await expect(dates.nth(day)).toBeInViewport();
 
   const slots = schedule.locator('.slot-box');
   await expect(slots.first()).toBeVisible();

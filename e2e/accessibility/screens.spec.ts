@@ -13,11 +13,16 @@ test.use({ timezoneId: serverTimeZone });
 // Each walks through every signed-in screen and books once.
 test.describe.configure({ timeout: 90_000 });
 
-for (const [code, t, day] of [
-  ['en', en, 10],
-  ['ar', ar, 11],
+// The first date each books on; a repeated run books a day later, so the slots' few places never run out.
+for (const [code, t, firstDay] of [
+  ['en', en, 1],
+  ['ar', ar, 6],
 ] as const) {
-  test(`${code}: every signed-in screen passes the WCAG 2.2 A and AA checks`, async ({ page, request }) => {
+  test(`${code}: every signed-in screen passes the WCAG 2.2 A and AA checks`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const day = firstDay + testInfo.repeatEachIndex;
     await openHome(page, request, { selectedLanguage: code });
     await expect(page.locator('html')).toHaveAttribute('lang', new RegExp(`^${code}`));
     const nav = navigation(page);
