@@ -32,6 +32,8 @@ for (const [code, t, firstDay] of [
     await tabs.nth(1).click();
     await expect(nav.getByRole('heading', { level: 1 })).toHaveText(t.appLFind);
     await expectNoViolations(page);
+    // each tab screen sits in the page's one main landmark
+    await expect(nav.getByRole('main')).toHaveCount(1);
     const field = nav.locator('.search-bar input');
     await field.fill('zzzz');
     await field.press('Enter');
@@ -44,6 +46,7 @@ for (const [code, t, firstDay] of [
 
     await tabs.nth(3).click();
     await expectNoViolations(page);
+    await expect(nav.getByRole('main')).toHaveCount(1);
     const shown = page.locator('section.nav-page:not([hidden])');
     for (const entry of [t.appLSettings, t.appLAccessibility]) {
       await nav.getByRole('button', { name: entry, exact: true }).click();

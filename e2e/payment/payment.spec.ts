@@ -81,6 +81,7 @@ test('online gateway: its page inside the app, Pay, the confirmation', async ({
   const gateway = gatewayFrame(page);
   await expect(gateway.getByRole('heading', { name: 'Confirm your payment' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.locator('iframe.web-view')).toHaveAccessibleName('Web page');
   await snap(page, testInfo.outputPath('gateway.png'));
   await gateway.getByRole('button', { name: 'Pay $26.50' }).click();
   await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
