@@ -143,6 +143,7 @@ test('forced colours: the chosen date and slot take the system highlight, unavai
   await expect(checkout).toHaveAttribute('aria-disabled', 'true');
   const disabled = await look(checkout);
   expect(disabled).toMatchObject({ color: system.grayText, border: system.grayText });
+  expect(await look(checkout.locator('.text-widget'))).toMatchObject({ color: system.grayText });
   expect(Number.parseFloat(disabled.width)).toBeGreaterThan(0);
   await page.screenshot({
     path: '/work/shots/a11y/schedule_forced_colours_checkout_disabled.png',
