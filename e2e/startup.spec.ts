@@ -111,9 +111,7 @@ test('a right-to-left default language lays the whole page out right to left', a
   await page.screenshot({ path: testInfo.outputPath('rtl-sign-in.png') });
 });
 
-test("the user's font-size setting scales the app's texts, not the texts inside form controls", async ({
-  page,
-}) => {
+test("the user's font-size setting scales the app's texts, those typed into fields too", async ({ page }) => {
   await startWith(page, { onboardSave: true });
   await fakeClock(page);
   await page.reload();
@@ -131,7 +129,7 @@ test("the user's font-size setting scales the app's texts, not the texts inside 
   await page.addStyleTag({ content: 'html { font-size: 200%; }' });
   const [headingAfter, inputAfter] = await sizes();
   expect(headingAfter).toBeCloseTo(headingBefore * 2, 1);
-  expect(inputAfter).toBeCloseTo(inputBefore, 1);
+  expect(inputAfter).toBeCloseTo(inputBefore * 2, 1);
 });
 
 test.describe('on a desktop window', () => {

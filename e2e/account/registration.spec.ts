@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { messageNow, passSplash, route } from '../support/app';
-import { codeFor, freshEmail, openSignIn, password, snap } from './account_support';
+import { codeFor, createAccount, freshEmail, openSignIn, password, snap } from './account_support';
 
 test('register, then the code from the outbox opens the main route', async ({ page, request }, testInfo) => {
   const email = freshEmail('newcomer');
@@ -60,6 +60,29 @@ test('register, then the code from the outbox opens the main route', async ({ pa
   await page.reload();
   await passSplash(page);
   await expect(route(page, '/navigation')).toBeVisible();
+});
+
+test("an address already registered: the server's line stays above the button, the form keeps its fields", async ({
+  page,
+  request,
+}) => {
+  const email = freshEmail('taken');
+  await createAccount(request, email);
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Register now' }).click();
+  const form = route(page, '/registrationScreen');
+  await form.getByLabel('First name').fill('Nia');
+  await form.getByLabel('Last name').fill('Newcomer');
+  await form.getByLabel('Email address').fill(email);
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByRole('checkbox').check();
+  await form.getByRole('button', { name: 'Register now' }).click();
+  const line = form.getByText('This e-mail address is already used by another account.');
+  await expect(line).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(page.locator('.snack-bar')).toHaveCount(0);
+  await expect(line).toBeVisible();
+  await expect(form.getByLabel('Email address')).toHaveValue(email);
 });
 
 test('the terms link opens the privacy page inside the app, and back returns to the form', async ({

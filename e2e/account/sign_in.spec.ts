@@ -59,7 +59,7 @@ test('sign-out, then sign-in again with the keyboard', async ({ page, request },
   await snap(page, testInfo.outputPath('signed-in-again.png'));
 });
 
-test("a wrong password shows the server's line and stays on the sign-in screen", async ({
+test("a wrong password keeps the address, and the server's line stays beside the emptied, focused password", async ({
   page,
   request,
 }, testInfo) => {
@@ -71,10 +71,22 @@ test("a wrong password shows the server's line and stays on the sign-in screen",
   await expect(route(page, '/loginScreen')).toBeVisible();
   await expect(page.locator('section[data-route]')).toHaveCount(1);
   const login = route(page, '/loginScreen');
-  await expect(login.getByLabel('Email address')).toHaveValue('');
-  await expect(login.getByLabel('Password', { exact: true })).toHaveValue('');
+  const secret = login.getByLabel('Password', { exact: true });
+  await expect(login.getByLabel('Email address')).toHaveValue(email);
+  await expect(secret).toHaveValue('');
+  await expect(secret).toBeFocused();
+  await expect(secret).toHaveAttribute('aria-invalid', 'true');
+  await expect(secret).toHaveAccessibleDescription(/or the password is wrong/);
   await expect(login.getByRole('button', { name: 'Log in' })).toHaveAttribute('aria-disabled', 'true');
+  // The message outlasts the snackbar.
+  await page.clock.runFor(10_000);
+  await expect(page.locator('.snack-bar')).toHaveCount(0);
+  await expect(login.getByText(/or the password is wrong/)).toBeVisible();
   await snap(page, testInfo.outputPath('wrong-password.png'));
+
+  await secret.fill(password);
+  await secret.press('Enter');
+  await expect(route(page, '/navigation')).toBeVisible();
 });
 
 test('an unverified account lands on the verification screen and can go back', async ({

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { navigation, openHome } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import {
   bookingsOf,
@@ -30,7 +30,7 @@ test('from a salon card to a pending booking: services, date, slot, message, che
   await expect(serviceCard(details, 'Haircut')).toHaveAttribute('aria-pressed', 'true');
   await expect(serviceCard(details, 'Blow dry')).toHaveText(/\$15\.50$/);
   await snap(page, testInfo.outputPath('details.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await confirm.click();
 
   const schedule = route(page, '/scheduleScreen');
@@ -38,19 +38,27 @@ test('from a salon card to a pending booking: services, date, slot, message, che
   const checkout = schedule.getByRole('button', { name: 'Checkout' });
   await expect(checkout).toBeHidden();
   const dateCard = schedule.locator('.date-card').nth(2);
-  const date = (await dateCard.getAttribute('aria-label'))!;
   await dateCard.click();
-  await expect(schedule.getByText(date, { exact: true })).toBeVisible();
+  await expect(dateCard).toHaveAttribute('aria-pressed', 'true');
+  const date = (await schedule.locator('.schedule-date').textContent())!;
+  // the chip shows "Jan 05" and its name starts with that text
+  const [day, month, year] = date.split(' ');
+  await expect(dateCard).toHaveText(`${month}${day}`);
+  await expect(dateCard).toHaveAccessibleName(`${month} ${day} ${year}`);
   await expect(checkout).toHaveAttribute('aria-disabled', 'true');
-  // the closed 14:00 slot is offered, dimmed, and cannot be chosen
+  const chosen = schedule.getByRole('button', { name: '13:00 - 14:00' });
+  await chosen.click();
+  await expect(checkout).not.toHaveAttribute('aria-disabled');
+  // the closed 14:00 slot is offered, struck through; a press says why and keeps the chosen one
   const closed = schedule.getByRole('button', { name: '14:00 - 15:00' });
   await closed.click({ force: true });
+  await expect(page.locator('.snack-bar')).toContainText('This time cannot be booked.');
   await expect(closed).toHaveAttribute('aria-pressed', 'false');
-  await schedule.getByRole('button', { name: '13:00 - 14:00' }).click();
+  await expect(chosen).toHaveAttribute('aria-pressed', 'true');
   await expect(checkout).not.toHaveAttribute('aria-disabled');
   await schedule.getByLabel('Message').fill('Window seat, please');
   await snap(page, testInfo.outputPath('schedule.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const checkouts: string[] = [];
   page.on('request', (r) => {
@@ -153,8 +161,9 @@ test("the last place taken meanwhile gives the server's line and keeps the choic
   await details.getByRole('button', { name: 'Confirm' }).click();
   const schedule = route(page, '/scheduleScreen');
   const dateCard = schedule.locator('.date-card').nth(1);
-  const date = (await dateCard.getAttribute('aria-label'))!;
   await dateCard.click();
+  await expect(dateCard).toHaveAttribute('aria-pressed', 'true');
+  const date = (await schedule.locator('.schedule-date').textContent())!;
   const slot = schedule.getByRole('button', { name: '11:00 - 12:00' });
   await slot.click();
   await schedule.getByLabel('Message').fill('First visit');
@@ -177,7 +186,8 @@ test("the last place taken meanwhile gives the server's line and keeps the choic
   await snap(page, testInfo.outputPath('slot-taken.png'));
   await expect(route(page, '/scheduleScreen')).toBeVisible();
   await expect(slot).toHaveAttribute('aria-pressed', 'true');
-  await expect(schedule.locator('.date-card[aria-pressed="true"]')).toHaveAttribute('aria-label', date);
+  await expect(schedule.locator('.schedule-date')).toHaveText(date);
+  await expect(dateCard).toHaveAttribute('aria-pressed', 'true');
   await expect(schedule.getByLabel('Message')).toHaveValue('First visit');
   await expect(schedule.getByRole('button', { name: 'Checkout' })).toBeVisible();
 });
@@ -197,5 +207,5 @@ test('the schedule screen right to left', async ({ page, request }, testInfo) =>
   // the strip runs from the right
   expect(second!).toBeLessThan(first!);
   await snap(page, testInfo.outputPath('schedule-rtl.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 });

@@ -3,7 +3,7 @@ import { snap } from '../account/account_support';
 import { serverTimeZone } from '../booking/booking_support';
 import { tab } from '../discovery/discovery_support';
 import { bookToPreview, continueToNavigation, payWith } from '../payment/payment_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import { openBookingsTab, tileOf } from './bookings_support';
 
@@ -25,7 +25,7 @@ test('the history lists every status; a tile unfolds and its receipt opens as a 
   await expect(rose).toContainText(/\d{2}:\d{2} [AP]M-\d{2}:\d{2} [AP]M/);
   await expect(tileOf(page, 'Sage Spa')).not.toContainText('/5)');
   await snap(page, testInfo.outputPath('history.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const row = rose.getByRole('button', { expanded: false });
   await row.click();
@@ -34,7 +34,7 @@ test('the history lists every status; a tile unfolds and its receipt opens as a 
   await expect(rose).toContainText(/\d{2}:\d{2}-\d{2}:\d{2}/);
   await expect(rose).toContainText(/Price\s*\d+\.\d{2}/);
   await snap(page, testInfo.outputPath('unfolded.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const [receipt, response] = await Promise.all([
     page.waitForEvent('popup'),
@@ -59,9 +59,8 @@ test('a history that fails to load shows the empty state, and a refresh brings t
   await expect(page.getByAltText('No data found')).toBeVisible();
   await snap(page, testInfo.outputPath('history-failed.png'));
   await page.unroute('**/api/v1/user/transaction/history*');
-  // The pull's keyboard twin.
-  await page.getByRole('button', { name: 'Refresh' }).focus();
-  await page.keyboard.press('Enter');
+  // The pull's twin beside the heading, for a tap or a key.
+  await page.getByRole('button', { name: 'Refresh' }).click();
   await expect(tileOf(page, 'Rose & Comb')).toBeVisible();
 });
 
@@ -80,7 +79,7 @@ test('a completed booking is reviewed with three stars by keyboard and the list 
   const stars = detail.getByRole('radiogroup', { name: 'Your rating' });
   await expect(stars.getByRole('radio', { checked: true })).toHaveCount(0);
   await snap(page, testInfo.outputPath('detail-to-review.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await stars.getByRole('radio', { name: '1' }).focus();
   await page.keyboard.press('Space');
@@ -97,6 +96,8 @@ test('a completed booking is reviewed with three stars by keyboard and the list 
 
   await expect(route(page, '/BookingDetailScreen')).toHaveCount(0);
   await expect(tileOf(page, 'Velvet Studio')).toContainText('(3/5)');
+  // focus lands on the tile that shows the review, not on the page body
+  await expect(tileOf(page, 'Velvet Studio').getByRole('button', { expanded: false })).toBeFocused();
   expect(reviews).toHaveLength(1);
   expect(JSON.parse(reviews[0]!)).toMatchObject({ review: '3', comment: 'Fine make-up, a short wait.' });
   await snap(page, testInfo.outputPath('reviewed.png'));
@@ -120,7 +121,7 @@ test('a booking with a review shows its stars and comment read-only', async ({ p
   await expect(detail.getByRole('textbox')).toHaveCount(0);
   await expect(detail).toContainText(/Payable amount\s*\d+\.\d{2}/);
   await snap(page, testInfo.outputPath('detail-reviewed.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await detail.getByRole('button', { name: 'Back' }).click();
   await expect(route(page, '/BookingDetailScreen')).toHaveCount(0);
@@ -140,7 +141,7 @@ test('the history in the right-to-left language', async ({ page }, testInfo) => 
   const tile = await rose.boundingBox();
   expect(picture!.x).toBeGreaterThan(tile!.x + tile!.width / 2);
   await snap(page, testInfo.outputPath('history-rtl.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 });
 
 test('after a payment the new booking is listed', async ({ page, request }, testInfo) => {

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { snap } from '../account/account_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import { expectListed, navigation, openHome, salonCards, tab, tabs } from './discovery_support';
 
@@ -50,7 +50,7 @@ test('a heart turns to a spinner, then filled; the salon is listed on the favour
   await expect(screen.getByRole('heading', { level: 1 })).toHaveText('Favourite salons');
   await expect(screen.locator('.salon-card')).toHaveText([/Rose & Comb/]);
   await snap(page, testInfo.outputPath('favourites.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   // A favourite card opens the salon with its full record.
   await screen.getByRole('button', { name: 'Rose & Comb' }).click();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { createAccount, freshEmail, openSignIn, signIn, snap } from '../account/account_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { expectHome, navigation, salonCards, tab } from './discovery_support';
 
 test('sign-in lands on home with the search, figures, banner, services and the first salons', async ({
@@ -26,5 +26,5 @@ test('sign-in lands on home with the search, figures, banner, services and the f
   await snap(page, testInfo.outputPath('home.png'));
   await page.mouse.wheel(0, 900);
   await snap(page, testInfo.outputPath('home-salons.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { snap } from '../account/account_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { expectListed, navigation, openHome, salonCards, tab } from './discovery_support';
 
 const heading = (page: Page) => navigation(page).getByRole('heading', { level: 1 });
@@ -31,7 +31,7 @@ test('a name search shows the Find tab with its result and a cross; the cross br
   await expect(navigation(page).getByRole('button', { name: 'Clear the search' })).toBeVisible();
   expect(sent).toEqual([{ area: '', name: 'rose' }]);
   await snap(page, testInfo.outputPath('find-result.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   // Editing turns the cross back into a magnifier; Enter in the field searches again.
   await field(page).fill('star');
@@ -39,6 +39,18 @@ test('a name search shows the Find tab with its result and a cross; the cross br
   await field(page).press('Enter');
   await expect(salonCards(page)).toHaveText([/North Star Salon/]);
   expect(sent.at(-1)).toEqual({ area: '', name: 'star' });
+
+  // No result: a line that screen readers hear, gone with the next result.
+  const status = navigation(page).getByRole('status');
+  await field(page).fill('no such salon');
+  await field(page).press('Enter');
+  await expect(status).toHaveText('No salon matches your search.');
+  await expect(salonCards(page)).toHaveCount(0);
+  await expectNoViolations(page);
+  await field(page).fill('star');
+  await field(page).press('Enter');
+  await expect(salonCards(page)).toHaveCount(1);
+  await expect(status).toBeEmpty();
 
   await navigation(page).getByRole('button', { name: 'Clear the search' }).click();
   await expect(heading(page)).toHaveText('Home');

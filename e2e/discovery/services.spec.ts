@@ -55,18 +55,17 @@ test('a salon list that failed to load shows the empty state; pulling down, or t
   await expect(salonCards(page)).toHaveCount(4);
   await snap(page, testInfo.outputPath('salons-after-pull.png'));
 
-  // The keyboard's way: the refresh button shows when it takes focus.
+  // The way without a pull: the refresh button beside the list's heading, for a tap or a key.
   const lists: string[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/settings/parlour-list')) lists.push(r.url());
   });
   await tab(page, 'Find').click();
   const refresh = nav.getByRole('button', { name: 'Refresh' });
-  await nav.getByRole('button', { name: 'Notifications' }).focus();
-  await page.keyboard.press('Tab');
-  await expect(refresh).toBeFocused();
   await expect(refresh).toBeInViewport();
+  await expect(refresh).toBeVisible();
   await snap(page, testInfo.outputPath('refresh-button.png'));
+  await refresh.focus();
   await page.keyboard.press('Enter');
   await expect(nav.getByRole('heading', { level: 1 })).toHaveText('Home');
   await expect(salonCards(page)).toHaveCount(4);

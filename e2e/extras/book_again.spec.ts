@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { serverTimeZone } from '../booking/booking_support';
 import { openBookingsTab, tileOf } from '../bookings/bookings_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import { details } from './extras_support';
 
@@ -29,7 +29,7 @@ test('book again from a past booking lands on the schedule with its services cho
   // A visit that has happened goes to no calendar.
   await expect(detail.getByRole('button', { name: 'Add to calendar' })).toHaveCount(0);
   await snap(page, testInfo.outputPath('past_booking.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await again.click();
 
   const schedule = route(page, '/scheduleScreen');

@@ -3,7 +3,7 @@ import { snap } from '../account/account_support';
 import { serverTimeZone } from '../booking/booking_support';
 import { openBookingsTab, tileOf } from '../bookings/bookings_support';
 import { bookToPreview, confirmation, payWith, preview } from '../payment/payment_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import { readCalendar, wallTime } from './extras_support';
 
@@ -22,7 +22,7 @@ test('pay, then Add to calendar saves the booking as a calendar file in the salo
   const add = done.getByRole('button', { name: 'Add to calendar' });
   await expect(add).toBeVisible();
   await snap(page, testInfo.outputPath('confirmation.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const [download] = await Promise.all([page.waitForEvent('download'), add.click()]);
   expect(await readCalendar(download)).toEqual({

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { createAccount, freshEmail, password, snap } from '../account/account_support';
 import { openSalon } from '../booking/booking_support';
 import { expectHome, navigation, openHome } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { passSplash, route } from '../support/app';
 import { details, openSignedOut } from './extras_support';
 
@@ -21,7 +21,7 @@ test('a shared salon link opens that salon after sign-in in a fresh browser, aga
   await expect(salonName(page)).toBeVisible();
   expect(new URL(page.url()).searchParams.get('salon')).toMatch(/^\d+$/);
   await snap(page, testInfo.outputPath('details.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   // This browser has no share sheet: the link is copied.
   await details(page).getByRole('button', { name: 'Share' }).click();

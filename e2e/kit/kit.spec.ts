@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type TestInfo, test } from '@playwright/test';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 
 async function openKit(page: Page): Promise<void> {
   // Never answered, so that picture stays in its loading state.
@@ -43,7 +43,7 @@ test('every piece at rest, with no serious accessibility violation', async ({ pa
     await s.scrollIntoViewIfNeeded();
     await shot(s, testInfo, `rest-${await s.getAttribute('data-kit')}`);
   }
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 });
 
 test('inputs: focus colours, shown password, validation message', async ({ page }, testInfo) => {
@@ -59,7 +59,7 @@ test('inputs: focus colours, shown password, validation message', async ({ page 
   await expect(inputs.getByText('Please fill out this field.')).toBeVisible();
   await expect(inputs.getByLabel('Required field')).toBeFocused();
   await shot(inputs, testInfo, 'inputs-shown-password-and-error');
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 });
 
 test('snackbars float at the bottom, without brackets, and are announced', async ({ page }, testInfo) => {
@@ -96,7 +96,7 @@ test('sheets open as modal dialogs and close by cancel, tap outside, Escape and 
   await page.keyboard.press('Enter');
   await expect(sheet(page)).toBeVisible();
   await shot(page, testInfo, 'sheet-confirm');
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await sheet(page).getByRole('button', { name: 'Cancel' }).click();
   await expect(sheet(page)).toHaveCount(0);
 
@@ -138,7 +138,7 @@ test('drop-down: list, search, no match, keyboard, and opening upwards near the 
   const list = page.getByRole('listbox');
   await expect(list.getByRole('option')).toHaveCount(8);
   await shot(page, testInfo, 'drop-down-open');
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await page.getByRole('combobox', { name: 'Search' }).fill('an');
   await expect(list.getByRole('option')).toHaveText(['Bangladesh', 'Canada', 'Japan']);

@@ -52,6 +52,22 @@ test('horizontal swipes on the onboarding turn its pages and never leave the app
   await snap(page, testInfo.outputPath('onboarding-swiped.png'));
 });
 
+test("the indicator's dots are buttons that turn to their page, no swipe needed", async ({ page }) => {
+  await firstStart(page);
+  const onboard = route(page, '/onboardScreen');
+  await expect(onboard.locator('h2')).not.toBeEmpty();
+  const dots = onboard.locator('.onboard-indicator').getByRole('button');
+  await expect(dots).toHaveCount(3);
+  await expect(dots.nth(0)).toHaveAttribute('aria-current', 'step');
+  const third = (await dots.nth(2).getAttribute('aria-label'))!;
+  await dots.nth(2).click();
+  await expect(onboard.locator('h2')).toHaveText(third);
+  await expect(dots.nth(2)).toHaveAttribute('aria-current', 'step');
+  await dots.nth(1).focus();
+  await page.keyboard.press('Enter');
+  await expect(dots.nth(1)).toHaveAttribute('aria-current', 'step');
+});
+
 test('a deployment whose default language is Arabic shows Arabic onboarding titles at the first start', async ({
   page,
 }, testInfo) => {

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { serverTimeZone } from '../booking/booking_support';
 import { navigation } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import {
   bookToPreview,
   confirmation,
@@ -38,7 +38,7 @@ test('cash: the summary, the choice sheet, one confirmation on a double tap, the
   const confirm = summary.getByRole('button', { name: 'Confirm appointment' });
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
   await snap(page, testInfo.outputPath('preview.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await summary.getByRole('button', { name: 'Select a payment method' }).click();
   const sheet = page.getByRole('dialog');
@@ -49,7 +49,7 @@ test('cash: the summary, the choice sheet, one confirmation on a double tap, the
     'Secure Pay (USD)',
   ]);
   await snap(page, testInfo.outputPath('payment_sheet.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await sheet.getByRole('button', { name: 'Cash Payment' }).click();
   await expect(sheet).toBeHidden();
   await expect(summary.getByRole('button', { name: 'Cash Payment' })).toBeVisible();
@@ -59,11 +59,11 @@ test('cash: the summary, the choice sheet, one confirmation on a double tap, the
     if (r.url().includes('/cashPayment/submit/')) submits.push(r.postData() ?? '');
   });
   await confirm.dblclick();
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   expect(submits).toHaveLength(1);
   expect(JSON.parse(submits[0]!)).toEqual({ payment_method: 'Cash Payment', amount: '26.50' });
   await snap(page, testInfo.outputPath('confirmation.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await continueToNavigation(page);
   expect(await paymentStateOf(request, email)).toEqual({
     status: 4,
@@ -81,9 +81,10 @@ test('online gateway: its page inside the app, Pay, the confirmation', async ({
   const gateway = gatewayFrame(page);
   await expect(gateway.getByRole('heading', { name: 'Confirm your payment' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Home' })).toBeVisible();
+  await expect(page.locator('iframe.web-view')).toHaveAccessibleName('Web page');
   await snap(page, testInfo.outputPath('gateway.png'));
   await gateway.getByRole('button', { name: 'Pay $26.50' }).click();
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   await continueToNavigation(page);
   expect(await paymentStateOf(request, email)).toEqual({
     status: 1,
@@ -117,7 +118,7 @@ test('a gateway whose page refuses framing: its own window, Pay there, the confi
   await expect(page.getByText('The payment page is open in its own window.', { exact: false })).toBeVisible();
   await snap(page, testInfo.outputPath('window_notice.png'));
   await popup.getByRole('button', { name: 'Pay $26.50' }).click();
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   await continueToNavigation(page);
   await expect.poll(() => popup.isClosed()).toBe(true);
   expect(await paymentStateOf(request, email)).toEqual({
@@ -159,7 +160,7 @@ test('paid on the gateway page, but the return page never came: back shows the c
   await expect.poll(async () => (await paymentStateOf(request, email)).status).toBe(1);
   await expect(confirmation(page)).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   await snap(page, testInfo.outputPath('confirmed_after_back.png'));
   await continueToNavigation(page);
   expect(await paymentStateOf(request, email)).toEqual({
@@ -169,7 +170,7 @@ test('paid on the gateway page, but the return page never came: back shows the c
   });
 });
 
-test('card: the form asks for every field, a refused card keeps the details, the test card pays', async ({
+test('card: the form asks for every field, shows the expiry format, keeps each refusal beside its field, the test card pays', async ({
   page,
   request,
 }, testInfo) => {
@@ -188,12 +189,13 @@ test('card: the form asks for every field, a refused card keeps the details, the
     await expect(field).toHaveAttribute('autocomplete', autocomplete);
     await expect(field).toHaveAttribute('inputmode', 'numeric');
   }
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const confirm = form.getByRole('button', { name: 'Confirm' });
   await confirm.click();
   await expect(form.getByText('Please fill out this field.')).toHaveCount(3);
   await expect(number).toBeFocused();
+  await expect(expiry).toHaveAccessibleDescription(/YY\/MM, for example 29\/12/);
   await snap(page, testInfo.outputPath('card_form_empty.png'));
 
   await number.pressSequentially('4111-1111 1111 1111');
@@ -202,11 +204,24 @@ test('card: the form asks for every field, a refused card keeps the details, the
   await expect(expiry).toHaveValue('30/1');
   await expiry.press('Backspace');
   await expect(expiry).toHaveValue('30');
-  await expiry.pressSequentially('12');
-  await expect(expiry).toHaveValue('30/12');
+  await expiry.press('Backspace');
+  await expiry.press('Backspace');
+  // Month first, the usual order elsewhere: refused beside the field before anything is sent.
+  await expiry.pressSequentially('1230');
+  await expect(expiry).toHaveValue('12/30');
   await cvv.fill('123');
   await confirm.click();
+  await expect(expiry).toBeFocused();
+  await expect(expiry).toHaveAttribute('aria-invalid', 'true');
+  await expect(expiry).toHaveAccessibleDescription(/Enter the expiry date as YY\/MM/);
+  await snap(page, testInfo.outputPath('card_expiry_refused.png'));
+  await expiry.fill('');
+  await expiry.pressSequentially('3012');
+  await expect(expiry).toHaveValue('30/12');
+  await expect(expiry).not.toHaveAttribute('aria-invalid');
+  await confirm.click();
   await expect(page.locator('.snack-bar')).toContainText('The card was declined.');
+  await expect(form.getByText('The card was declined.')).toBeVisible();
   await expect(number).toHaveValue('4111 1111 1111 1111');
   await expect(expiry).toHaveValue('30/12');
   await expect(cvv).toHaveValue('123');
@@ -221,7 +236,7 @@ test('card: the form asks for every field, a refused card keeps the details, the
     if (r.url().includes('/authorize-payment-submit')) sent.push(r.postData() ?? '');
   });
   await confirm.dblclick();
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   expect(sent).toHaveLength(1);
   expect(JSON.parse(sent[0]!)).toMatchObject({
     card_number: '4242 4242 4242 4242',

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { password, snap } from '../account/account_support';
 import { navigation, tab } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { passSplash, route } from '../support/app';
 import { confirmSheet, openProfile, profileHeader, sheet, top } from './profile_support';
 
@@ -38,7 +38,7 @@ test('deleting the account asks first, then leaves nothing of it and no way back
   await settings.getByRole('button', { name: 'Delete account' }).click();
   await expect(sheet(page)).toContainText('Delete account');
   await snap(page, testInfo.outputPath('delete-sheet.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await confirmSheet(page, 'Cancel');
   await expect(sheet(page)).toHaveCount(0);
   expect(deletions).toEqual([]);

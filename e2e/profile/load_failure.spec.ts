@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { passSplash } from '../support/app';
 import { openProfile, profileHeader, top } from './profile_support';
 
@@ -23,7 +23,7 @@ test('a profile or two-factor answer that does not arrive shows the empty state 
   await expect(setUp.getByRole('img', { name: 'No data found' })).toBeVisible();
   await expect(setUp.getByRole('button', { name: 'Enable' })).toHaveCount(0);
   await snap(page, testInfo.outputPath('two-factor-failed.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await page.unroute('**/api/v1/authorize/google/2fa/status?*');
   await setUp.getByRole('button', { name: 'Try again' }).click();
   await expect(setUp.getByRole('button', { name: 'Enable' })).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { passSplash, route } from '../support/app';
 import { confirmSheet, openProfile, profileHeader, sheet, top } from './profile_support';
 
@@ -27,7 +27,7 @@ test('the profile tab: header, menu, the public pages, and a sign-out that can b
   ];
   for (const name of entries) await expect(nav.getByRole('button', { name, exact: true })).toBeVisible();
   await snap(page, testInfo.outputPath('profile-tab.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const pages = [
     ['Refund policy', '/link/refund-policy'],

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { navigation, tab } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { openProfileAs, top } from './profile_support';
 
 test("the demo customer's notifications: salon, time since booking, services, amount and date", async ({
@@ -25,7 +25,7 @@ test("the demo customer's notifications: salon, time since booking, services, am
     await expect(tile).toContainText(/\d{2} [A-Z][a-z]{2} \d{4}/);
   }
   await snap(page, testInfo.outputPath('notifications.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
   await screen.getByRole('button', { name: 'Back' }).click();
   await expect(screen).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { password, signIn, snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { recordMessages, route } from '../support/app';
 import { confirmSheet, openProfile, top } from './profile_support';
 
@@ -24,13 +24,16 @@ test('change the password, then sign in with the new one', async ({ page, reques
   await next.fill('brand-new-pass-1');
   await expect(button).toHaveAttribute('aria-disabled', 'true');
   await snap(page, testInfo.outputPath('change-password.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   // A confirmation that differs is still sent; the server's refusal shows and the fields stay.
   await confirmation.fill('brand-new-pass-2');
   await button.click();
   await expect(page.getByRole('status')).toContainText(/match|differ/i);
   await expect(confirmation).toHaveValue('brand-new-pass-2');
+  // and stays above the button until the next try
+  const refusal = screen.locator('p').filter({ hasText: /match|differ/i });
+  await expect(refusal).toBeVisible();
   await snap(page, testInfo.outputPath('change-password-refused.png'));
 
   await confirmation.fill('brand-new-pass-1');
@@ -40,6 +43,7 @@ test('change the password, then sign in with the new one', async ({ page, reques
   await expect(page.getByRole('status')).toContainText('Your password is changed');
   expect(await messages()).toEqual(['Success: Your password is changed.']);
   await expect(current).toHaveValue('');
+  await expect(refusal).toHaveCount(0);
   await expect(next).toHaveValue('');
   await expect(confirmation).toHaveValue('');
   await expect(screen).toBeVisible();

@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { passSplash } from '../support/app';
 import { openProfile, top } from './profile_support';
 
-test('switching to the right-to-left language flips the whole app and survives a restart', async ({
+test('switching to the right-to-left language flips the whole app and survives a restart; arrow keys alone never switch it', async ({
   page,
   request,
 }, testInfo) => {
@@ -30,9 +30,26 @@ test('switching to the right-to-left language flips the whole app and survives a
     ['es', 'ltr'],
   ]);
   await snap(page, testInfo.outputPath('settings.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
-  await select.selectOption('ar');
+  // Arrow keys on the closed menu step through the languages without switching the app; leaving puts it back.
+  await select.focus();
+  const codes = await select
+    .locator('option')
+    .evaluateAll((o) => o.map((x) => (x as HTMLOptionElement).value));
+  for (const key of ['ArrowDown', 'ArrowDown', 'ArrowUp']) await select.press(key);
+  await expect(select).toHaveValue(codes[1]!);
+  await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+  await expect(settings.getByRole('heading', { level: 1 })).toHaveText('Settings');
+  await select.blur();
+  await expect(select).toHaveValue('en');
+
+  // Enter takes the language shown.
+  await select.focus();
+  for (let i = 0; i < codes.indexOf('ar'); i++) await select.press('ArrowDown');
+  await expect(select).toHaveValue('ar');
+  await expect(page.locator('html')).toHaveAttribute('lang', /^en/);
+  await select.press('Enter');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(settings.getByRole('heading', { level: 1 })).not.toHaveText('Settings');
   // The drop-down itself keeps reading left to right.
@@ -51,5 +68,5 @@ test('switching to the right-to-left language flips the whole app and survives a
     .evaluate((el) => getComputedStyle(el).direction);
   expect(direction).toBe('rtl');
   await snap(page, testInfo.outputPath('profile-rtl-after-restart.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 });

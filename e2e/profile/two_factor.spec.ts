@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { password, signIn, snap } from '../account/account_support';
 import { navigation } from '../discovery/discovery_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import { confirmSheet, openProfile, top } from './profile_support';
 import { totp } from './totp';
 
-test('two-factor: enable, sign in through the code screen, then disable it', async ({
+test('two-factor: enable, sign in through the code screen, then disable it; once on nothing is left to copy', async ({
   page,
   request,
   context,
@@ -19,7 +19,7 @@ test('two-factor: enable, sign in through the code screen, then disable it', asy
   await top(page, '/settingsScreen').getByRole('button', { name: 'Two-factor security' }).click();
   const setUp = top(page, '/twoFaScreen');
   await expect(setUp.getByRole('heading', { level: 1 })).toHaveText('Two-factor security');
-  const secretField = setUp.getByLabel('Address');
+  const secretField = setUp.getByLabel('Secret key');
   await expect(secretField).toHaveValue(/^[A-Z2-7]{16,}$/);
   await expect(secretField).toHaveAttribute('readonly', '');
   const secret = await secretField.inputValue();
@@ -29,10 +29,15 @@ test('two-factor: enable, sign in through the code screen, then disable it', asy
   await expect(page.getByRole('status')).toContainText('Copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(secret);
   await snap(page, testInfo.outputPath('two-factor-off.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   await setUp.getByRole('button', { name: 'Enable' }).click();
   await expect(setUp.getByRole('button', { name: 'Disable' })).toBeVisible();
+  // The new state is announced by focus, with no empty secret and no copy left.
+  await expect(setUp.getByRole('heading', { name: 'Two-factor authentication is on.' })).toBeFocused();
+  await expect(setUp.getByRole('textbox')).toHaveCount(0);
+  await expect(setUp.getByRole('button', { name: 'Copy' })).toHaveCount(0);
+  await expect(setUp.getByRole('img', { name: /QR code/ })).toHaveCount(0);
   await snap(page, testInfo.outputPath('two-factor-on.png'));
 
   // Sign out, then in again: the code screen asks for the authenticator's code.
@@ -45,11 +50,12 @@ test('two-factor: enable, sign in through the code screen, then disable it', asy
   const codeScreen = top(page, '/twoFaVerificationScreenScreen');
   await expect(codeScreen.getByRole('heading', { level: 1 })).toHaveText('Two-factor verification');
   const code = codeScreen.getByRole('textbox');
+  await expect(code).toBeFocused();
   const submit = codeScreen.getByRole('button', { name: 'Submit' });
   await code.fill('12345');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
   await snap(page, testInfo.outputPath('code-screen.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   const right = totp(secret, Date.now());
   const wrong = right === '000000' ? '111111' : '000000';
@@ -58,6 +64,10 @@ test('two-factor: enable, sign in through the code screen, then disable it', asy
   await expect(page.getByRole('status')).toContainText(/code/i);
   await expect(codeScreen).toBeVisible();
   await expect(code).toHaveValue(wrong);
+  // the refusal stays beside the code, which keeps focus for the next try
+  await expect(code).toHaveAttribute('aria-invalid', 'true');
+  await expect(code).toHaveAccessibleDescription(/code/i);
+  await expect(code).toBeFocused();
   await snap(page, testInfo.outputPath('wrong-code.png'));
 
   const current = totp(secret, Date.now());
@@ -72,6 +82,7 @@ test('two-factor: enable, sign in through the code screen, then disable it', asy
   await top(page, '/settingsScreen').getByRole('button', { name: 'Two-factor security' }).click();
   await top(page, '/twoFaScreen').getByRole('button', { name: 'Disable' }).click();
   await expect(top(page, '/twoFaScreen').getByRole('button', { name: 'Enable' })).toBeVisible();
+  await expect(top(page, '/twoFaScreen').getByLabel('Secret key')).toBeFocused();
 
   // Off again: a sign-in goes straight to the app.
   const login = await request.post('/api/v1/login?lang=en', { data: { credentials: email, password } });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { snap } from '../account/account_support';
-import { expectNoSeriousViolations } from '../support/accessibility';
+import { expectNoViolations } from '../support/accessibility';
 import { openProfile, profileHeader, sheet, top } from './profile_support';
 
 /** An uncompressed 24-bit BMP of noise: far larger than an upload may be, and a type the server refuses. */
@@ -51,7 +51,7 @@ test('update the profile with a picked photo, scaled down to fit, and see it in 
   await expect(screen.getByLabel('First name')).toHaveValue('Jo');
   await expect(screen.getByLabel('Last name')).toHaveValue('Journey');
   await snap(page, testInfo.outputPath('update-profile.png'));
-  await expectNoSeriousViolations(page);
+  await expectNoViolations(page);
 
   // A file that is not a picture is refused with a message and changes nothing.
   await pick(page, 'From gallery', {

@@ -25,12 +25,17 @@ export async function settleAnimations(page: Page): Promise<void> {
   );
 }
 
-/** The page of `name` on top and still: the one page shown, its transition over. Checks of a screen start here. */
+/** Resolves once one page is on top and no transition runs: the new screen in place, the old one hidden. */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('section.nav-page:not([hidden])').count()).toBeLessThanOrEqual(1);
+  await settleAnimations(page);
+}
+
+/** The page of `name` on top and settled. Checks of a screen (tap targets, axe) start here. */
 export async function screenSettled(page: Page, name: string): Promise<Locator> {
   const screen = route(page, name).last();
   await expect(screen).toBeVisible();
-  await expect(page.locator('section.nav-page:not([hidden])')).toHaveCount(1);
-  await settleAnimations(page);
+  await settled(page);
   return screen;
 }
 

@@ -84,7 +84,7 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
     const target =
       returnFocus.current instanceof HTMLElement && el.contains(returnFocus.current)
         ? returnFocus.current
-        : (heading ?? el);
+        : (el.querySelector<HTMLElement>('[data-autofocus]') ?? heading ?? el);
     if (target === heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
     const focus = () => target.focus({ preventScroll: true });
     // The first page takes focus in its first frame, unless focus went elsewhere meanwhile: the start's first

@@ -48,7 +48,8 @@ export class CustomColor {
     70: hex('#161616'),
     60: hex('#171717'),
     50: hex('#1A1A1A'),
-    40: hex('#8C8C8C'),
+    // the design's #8C8C8C, darkened to the nearest grey that reads at 4.5 : 1 on the page background
+    40: hex('#727272'),
     30: hex('#B9B9B9'),
     20: hex('#DDDDDD'),
     10: hex('#BBBBBB'),

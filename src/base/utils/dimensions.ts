@@ -124,10 +124,11 @@ export class Dimensions {
   }
 }
 
-// The same factors as lengths for CSS: `calc(24 * var(--w))`.
+// The same factors as lengths for CSS: `calc(24 * var(--w))`; `--sp` in rem, so text follows the font-size setting.
 if (typeof document !== 'undefined') {
   effect(() => {
     const style = document.documentElement.style;
-    for (const [name, value] of Object.entries(factors.value)) style.setProperty(`--${name}`, `${value}px`);
+    for (const [name, value] of Object.entries(factors.value))
+      style.setProperty(`--${name}`, name === 'sp' ? `${value / 16}rem` : `${value}px`);
   });
 }

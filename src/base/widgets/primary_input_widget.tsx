@@ -5,6 +5,7 @@ import VisibilityOffIcon from '~icons/material-symbols/visibility-off-rounded';
 import VisibilityIcon from '~icons/material-symbols/visibility-rounded';
 import type { TextController } from '../../core/controller';
 import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
+import { CustomColor } from '../themes/custom_color';
 import { CustomStyle } from '../themes/custom_style';
 import { Sizes } from '../utils/sizes';
 import { translated } from '../utils/translated';
@@ -37,6 +38,12 @@ export interface PrimaryInputWidgetProps {
   borderStyle?: BorderStyle;
   /** The form whose `validate` shows this field's message. */
   form?: FormState;
+  /** The form's rule for this field, after the required rule. */
+  rule?: (value: string) => string | null;
+  /** A message kept beside the field, such as the server's refusal; the field takes focus when it appears. */
+  error?: string | null;
+  /** A visible hint under the field that stays while typing, such as the format to use. */
+  note?: string;
   /** Browser autofill hint, e.g. "email", "current-password". */
   autocomplete?: string;
   /** The keyboard's action key; "done" on a form's last field. */
@@ -70,15 +77,21 @@ export function PrimaryInputWidget(props: PrimaryInputWidgetProps) {
   const autoId = useId();
   const id = props.id ?? `input-${autoId}`;
   const errorId = `${id}-error`;
+  const noteId = `${id}-note`;
+  const { rule } = props;
+  const check = (value: string) => validateRequired(value) ?? rule?.(value) ?? null;
 
   useEffect(
     () =>
       form?.register({
-        error: () => validateRequired(controller.value),
+        error: () => check(controller.value),
         focus: () => field.current?.focus(),
       }),
-    [form, controller],
+    [form, controller, rule],
   );
+  useEffect(() => {
+    if (props.error) field.current?.focus();
+  }, [props.error]);
 
   const onInput = (e: JSX.TargetedEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const el = e.currentTarget;
@@ -92,7 +105,8 @@ export function PrimaryInputWidget(props: PrimaryInputWidgetProps) {
   const multiline = (props.maxLines ?? 1) > 1;
   const hidden = props.isPasswordField && obscured.value;
   const keyboard = keyboards[props.keyboardType ?? 'text'];
-  const error = form?.showErrors.value ? validateRequired(controller.text.value) : null;
+  const error = props.error || (form?.showErrors.value ? check(controller.text.value) : null);
+  const describedBy = [props.note && noteId, error && errorId].filter(Boolean).join(' ');
   const hint = hintText(props.hint, props.plainHint ?? false);
   const common = {
     ref: field,
@@ -106,7 +120,7 @@ export function PrimaryInputWidget(props: PrimaryInputWidgetProps) {
     autocomplete: props.autocomplete,
     'aria-label': props.title ? undefined : hint || undefined,
     'aria-invalid': error ? ('true' as const) : undefined,
-    'aria-describedby': error ? errorId : undefined,
+    'aria-describedby': describedBy || undefined,
     onInput,
   };
 
@@ -164,6 +178,15 @@ export function PrimaryInputWidget(props: PrimaryInputWidgetProps) {
           props.suffixIcon && <span class="primary-input-affix">{props.suffixIcon}</span>
         )}
       </div>
+      {props.note && (
+        <TextWidget
+          id={noteId}
+          class="primary-input-note"
+          text={props.note}
+          color={CustomColor.fadedText}
+          style={CustomStyle.bodySmall}
+        />
+      )}
       {error && (
         <TextWidget
           id={errorId}

@@ -1,14 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import { useRef, useState } from 'preact/hooks';
-import RefreshIcon from '~icons/material-symbols/refresh-rounded';
-import { translated } from '../utils/translated';
 import './refresh_area.css';
 
 const PULL_PX = 64;
 
 /**
- * Pull down at the top of the page to refresh; keyboards and screen readers get a refresh button that shows
- * when focused. The indicator ends at once: what `onRefresh` loads shows its own progress.
+ * Pull down at the top of the page to refresh; its screen puts a `RefreshButton` beside the list's heading. The
+ * indicator ends at once: what `onRefresh` loads shows its own progress.
  */
 export function RefreshArea({ onRefresh, children }: { onRefresh: () => void; children: ComponentChildren }) {
   const start = useRef<number | null>(null);
@@ -34,10 +32,6 @@ export function RefreshArea({ onRefresh, children }: { onRefresh: () => void; ch
         setPull(0);
       }}
     >
-      <button type="button" class="refresh-button" onClick={onRefresh}>
-        <RefreshIcon aria-hidden="true" />
-        {translated('appLRefresh')}
-      </button>
       {pull > 0 && (
         <div class="refresh-indicator" aria-hidden="true" style={{ height: `${pull}px` }}>
           <span

@@ -12,7 +12,7 @@ describe('TextWidget', () => {
     await loadedLanguages();
     render(<TextWidget text="appLPassword" colorShade={ColorShade.mediumForty} />);
     const el = screen.getByText('Password');
-    expect(el.style.color.toUpperCase()).toMatch(/#8C8C8C|RGB\(140, 140, 140\)/);
+    expect(el.style.color.toUpperCase()).toMatch(/#727272|RGB\(114, 114, 114\)/);
   });
 
   it('is empty while the languages load and fills in when they arrive, without its parent re-rendering', async () => {

@@ -44,8 +44,17 @@ function initialRange(maxCellWidth: number, gap: number, pitch: number): Range {
  * A grid that does not scroll by itself: only the rows near the viewport are in the document, in list
  * order, each cell telling its place in the whole list.
  */
+/** How much the user's font-size setting enlarges text: cells grow with it, so their texts still fit. */
+const textScale = () =>
+  typeof document === 'undefined'
+    ? 1
+    : Math.max(1, (Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16) / 16);
+
 export function WindowedGrid<T>(props: WindowedGridProps<T>) {
-  const { items, maxCellWidth = 200, cellHeight = 300, gap = 10, overscan = 1 } = props;
+  const scale = textScale();
+  const { items, gap = 10, overscan = 1 } = props;
+  const maxCellWidth = (props.maxCellWidth ?? 200) * scale;
+  const cellHeight = (props.cellHeight ?? 300) * scale;
   const pitch = cellHeight + gap;
   const list = useRef<HTMLUListElement>(null);
   const [range, setRange] = useState<Range>(() => initialRange(maxCellWidth, gap, pitch));

@@ -56,6 +56,9 @@ const joinErrors = (kind: Exchange, lines: string[]): string =>
 
 /** One HTTP exchange with the server; every failure is shown here and ends with no result. */
 export class ApiMethod {
+  /** The error lines of the last refused exchange, as they were shown. */
+  refusal: string | undefined;
+
   constructor(
     readonly isBasic: boolean,
     readonly fromDevice = false,
@@ -189,7 +192,10 @@ export class ApiMethod {
     if (status === 200) return parseObject(text);
     const lines = ErrorResponse.fromJson(JSON.parse(text)).message.error;
     log.error('🐞🐞🐞 Status', status, lines);
-    if (status !== 503) CustomSnackBar.error(joinErrors(kind, lines));
+    if (status !== 503) {
+      this.refusal = joinErrors(kind, lines);
+      CustomSnackBar.error(this.refusal);
+    }
     return undefined;
   }
 }

@@ -1,9 +1,21 @@
+import type { Signal } from '@preact/signals';
 import { createLog } from '../../../platform/log';
 import { CustomSnackBar } from '../../widgets/custom_snack_bar';
 import { ApiMethod, type JsonObject } from '../method/api_method';
 import { CommonSuccessModel } from '../model/common_success_model';
 
 export type FromJson<T> = (json: JsonObject) => T;
+
+/** The server said no; `message` is its error text as shown, for the screen to keep beside the fields. */
+export class Refusal extends Error {}
+
+/** An `onError` that keeps a refusal's text in `target` (cleared first), for the screen to show beside its fields. */
+export function keepRefusalIn(target: Signal<string | null>): (failure: unknown) => void {
+  target.value = null;
+  return (failure) => {
+    if (failure instanceof Refusal) target.value = failure.message;
+  };
+}
 
 const log = createLog('ApiServices');
 
@@ -18,8 +30,8 @@ export class ApiServices {
     showResult: boolean,
     showSuccessMessage: boolean,
   ): Promise<T | undefined> {
+    const api = new ApiMethod(headers.isBasic, headers.fromDevice);
     try {
-      const api = new ApiMethod(headers.isBasic, headers.fromDevice);
       const json =
         method === 'POST'
           ? await api.post(url, body ?? {})
@@ -31,7 +43,9 @@ export class ApiServices {
     } catch (e) {
       log.error('🐞🐞🐞 err from ApiService ==> ', e);
       CustomSnackBar.error('Something went wrong!');
+      return undefined;
     }
+    if (api.refusal !== undefined) throw new Refusal(api.refusal);
     return undefined;
   }
 
@@ -42,13 +56,16 @@ export class ApiServices {
     fieldList: readonly string[],
     pathList: readonly File[],
   ): Promise<CommonSuccessModel | undefined> {
+    const api = new ApiMethod(false);
     try {
-      const json = await new ApiMethod(false).multipartMultiFile(url, fields, fieldList, pathList);
+      const json = await api.multipartMultiFile(url, fields, fieldList, pathList);
       if (json) return ApiServices._handleResponse(json, CommonSuccessModel.fromJson, true, 'appLSuccess');
     } catch (e) {
       log.error('🐞🐞🐞 err from multipartApiService ==> ', e);
       CustomSnackBar.error('Something went wrong!');
+      return undefined;
     }
+    if (api.refusal !== undefined) throw new Refusal(api.refusal);
     return undefined;
   }
 

@@ -18,7 +18,12 @@ function signedIn(): void {
 
 /** The account requests; holds no state. Each resolves with the parsed record, or undefined when it failed. */
 export class AuthServices {
-  static logInService(email: string, password: string, isLoading: Signal<boolean>) {
+  static logInService(
+    email: string,
+    password: string,
+    isLoading: Signal<boolean>,
+    onError?: (failure: unknown) => void,
+  ) {
     return new RequestProcess().request(
       ApiEndpoint.login,
       LogInModel.fromJson,
@@ -38,18 +43,28 @@ export class AuthServices {
           void toNamed(Routes.twoFaVerificationScreenScreen);
         else signedIn();
       },
-      { method: HttpMethod.POST, isBasic: true, fromDevice: true, body: { credentials: email, password } },
+      {
+        method: HttpMethod.POST,
+        isBasic: true,
+        fromDevice: true,
+        body: { credentials: email, password },
+        onError,
+      },
     );
   }
 
   /** The sign-in's second step: the authenticator's code, sent with the token stored at sign-in. */
-  static twoFaOtpVerifyProcess(isLoading: Signal<boolean>, code: string) {
+  static twoFaOtpVerifyProcess(
+    isLoading: Signal<boolean>,
+    code: string,
+    onError?: (failure: unknown) => void,
+  ) {
     return new RequestProcess().request(
       ApiEndpoint.twoFaOtpVerify,
       CommonSuccessModel.fromJson,
       isLoading,
       signedIn,
-      { method: HttpMethod.POST, fromDevice: true, body: { code } },
+      { method: HttpMethod.POST, fromDevice: true, body: { code }, onError },
     );
   }
 
@@ -87,6 +102,7 @@ export class AuthServices {
     lastName: string,
     password: string,
     isLoading: Signal<boolean>,
+    onError?: (failure: unknown) => void,
   ) {
     return new RequestProcess().request(
       ApiEndpoint.register,
@@ -109,11 +125,12 @@ export class AuthServices {
         method: HttpMethod.POST,
         isBasic: true,
         body: { firstname: firstName, lastname: lastName, email, password, agree: 'on' },
+        onError,
       },
     );
   }
 
-  static emailVerifyProcess(code: string, isLoading: Signal<boolean>) {
+  static emailVerifyProcess(code: string, isLoading: Signal<boolean>, onError?: (failure: unknown) => void) {
     return new RequestProcess().request(
       ApiEndpoint.emailOtpVerify,
       CommonSuccessModel.fromJson,
@@ -123,6 +140,7 @@ export class AuthServices {
         method: HttpMethod.POST,
         fromDevice: true,
         body: { token: LocalStorage.temporaryToken, code },
+        onError,
       },
     );
   }
@@ -140,7 +158,11 @@ export class AuthServices {
     );
   }
 
-  static forgotPasswordProcess(email: string, isLoading: Signal<boolean>) {
+  static forgotPasswordProcess(
+    email: string,
+    isLoading: Signal<boolean>,
+    onError?: (failure: unknown) => void,
+  ) {
     return new RequestProcess().request(
       ApiEndpoint.forgotPassword,
       ForgotPasswordAndVerifyModel.fromJson,
@@ -149,17 +171,22 @@ export class AuthServices {
         void LocalStorage.save({ temporaryToken: data.token });
         void toNamed(Routes.otpVerificationScreen);
       },
-      { method: HttpMethod.POST, isBasic: true, fromDevice: true, body: { credentials: email } },
+      { method: HttpMethod.POST, isBasic: true, fromDevice: true, body: { credentials: email }, onError },
     );
   }
 
-  static otpVerifyProcess(code: string, isLoading: Signal<boolean>) {
+  static otpVerifyProcess(code: string, isLoading: Signal<boolean>, onError?: (failure: unknown) => void) {
     return new RequestProcess().request(
       ApiEndpoint.forgotPasswordVerifyCode,
       ForgotPasswordAndVerifyModel.fromJson,
       isLoading,
       () => void toNamed(Routes.resetPasswordScreen),
-      { method: HttpMethod.POST, fromDevice: true, body: { token: LocalStorage.temporaryToken, code } },
+      {
+        method: HttpMethod.POST,
+        fromDevice: true,
+        body: { token: LocalStorage.temporaryToken, code },
+        onError,
+      },
     );
   }
 

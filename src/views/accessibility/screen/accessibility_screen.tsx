@@ -3,8 +3,10 @@ import { BasicServices } from '../../../base/api/services/basic_services';
 import { CustomStyle, TypographyStyle } from '../../../base/themes/custom_style';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { translated } from '../../../base/utils/translated';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { TextWidget } from '../../../base/widgets/text_widget';
+import { conformance, criterionName, resultKeys } from '../model/conformance';
 import { contactAddress } from '../model/contact_address';
 import './accessibility_screen.css';
 
@@ -21,6 +23,47 @@ function Section({ title, children }: { title: string; children: ComponentChildr
     <section class="a11y-section">
       <TextWidget as="h2" text={title} typographyStyle={TypographyStyle.titleMedium} fontWeight={700} />
       {children}
+    </section>
+  );
+}
+
+/** Wide for a phone: it scrolls sideways by itself, so the page never does. */
+function ConformanceTable() {
+  return (
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: a region that scrolls must take focus to scroll by keyboard
+    <section class="a11y-table" aria-label={translated('appLConformanceTitle')} tabIndex={0}>
+      <table>
+        <thead>
+          <tr>
+            <th scope="col">
+              <TextWidget text="appLConformanceCriterion" style={CustomStyle.labelLarge} fontWeight={700} />
+            </th>
+            <th scope="col">
+              <TextWidget text="appLConformanceResult" style={CustomStyle.labelLarge} fontWeight={700} />
+            </th>
+            <th scope="col">
+              <TextWidget text="appLConformanceCheck" style={CustomStyle.labelLarge} fontWeight={700} />
+            </th>
+          </tr>
+        </thead>
+        <tbody>
+          {conformance.map((c) => (
+            <tr key={c.criterion} data-result={c.result}>
+              <th scope="row">
+                <bdi dir="ltr">{`${c.criterion} (${c.level}) `}</bdi>
+                <TextWidget text={criterionName(c)} style={CustomStyle.bodySmall} fontWeight={600} />
+              </th>
+              <td>
+                <TextWidget text={resultKeys[c.result]} style={CustomStyle.bodySmall} fontWeight={600} />
+                {c.gap && <TextWidget as="p" text={c.gap} style={CustomStyle.bodySmall} />}
+              </td>
+              <td>
+                <TextWidget text={c.check} style={CustomStyle.bodySmall} />
+              </td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
     </section>
   );
 }
@@ -42,6 +85,9 @@ function AccessibilityMobileScreen() {
               </li>
             ))}
           </ul>
+        </Section>
+        <Section title="appLConformanceTitle">
+          <ConformanceTable />
         </Section>
         <Section title="appLAccessibilityLimitsTitle">
           <TextWidget as="p" text="appLAccessibilityLimits" style={CustomStyle.bodyMedium} />

@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
+import { keepRefusalIn } from '../../../base/api/services/api_services';
 import { amountText } from '../../../base/utils/decimal_text';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
@@ -30,6 +31,8 @@ export class AppointmentPreviewController extends Controller {
   readonly cardNumberController = new TextController();
   readonly expiryDateController = new TextController();
   readonly cvvController = new TextController();
+  /** The server's refusal of the card, kept above the button until the next try. */
+  readonly cardRefusal = signal<string | null>(null);
   readonly paymentMethodList = signal<readonly Currency[]>([{ name: cashPaymentName, alias: '' }]);
   selectedPaymentMethod: Currency | undefined;
   readonly selectedMethodName = signal('');
@@ -209,6 +212,7 @@ export class AppointmentPreviewController extends Controller {
           date: this.expiryDateController.value,
           code: this.cvvController.value,
         },
+        onError: keepRefusalIn(this.cardRefusal),
       },
     );
   }

@@ -5,10 +5,16 @@ import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { FormState } from '../../../base/widgets/form_state';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
+import { RefusalText } from '../../../base/widgets/refusal_text';
 import { useRegistered } from '../../../core/navigator_view';
 import { AccountForm } from '../../login/widget/account_form';
 import { AppointmentPreviewController } from '../controller/appointment_preview_controller';
-import { CardNumberFormatter, digitsOnly, ExpiryDateFormatter } from '../widget/card_formatters';
+import {
+  CardNumberFormatter,
+  digitsOnly,
+  ExpiryDateFormatter,
+  expiryDateRule,
+} from '../widget/card_formatters';
 
 /** The card form of the card gateway, over the preview; it works on the preview's controller. */
 export function AuthorizeGatewayScreen() {
@@ -39,6 +45,8 @@ export function AuthorizeGatewayScreen() {
               title="appLExpirationDate"
               hint="YY/MM"
               plainHint
+              note="appLExpiryDateHint"
+              rule={expiryDateRule}
               keyboardType="number"
               inputFormatters={[digitsOnly, ExpiryDateFormatter]}
               autocomplete="cc-exp"
@@ -55,6 +63,7 @@ export function AuthorizeGatewayScreen() {
             />
           </div>
           {Sizes.height.heightTwo}
+          <RefusalText text={controller.cardRefusal.value} />
           <PrimaryButton
             title="appLConfirm"
             needsNetwork

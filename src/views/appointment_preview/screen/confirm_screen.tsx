@@ -59,7 +59,12 @@ export function ConfirmScreen({ onContinue }: { onContinue: () => void }) {
       <div class="confirm-card">
         <SuccessPicture />
         {Sizes.height.heightOne}
-        <TitleSubTitleWidget title="appLConfirm" subTitle="appLConfirmAppointmentSubTitle" isCenter as="h1" />
+        <TitleSubTitleWidget
+          title="appLAppointmentConfirmed"
+          subTitle="appLConfirmAppointmentSubTitle"
+          isCenter
+          as="h1"
+        />
         {Sizes.height.heightTwo}
         {appointment && (
           <>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CardNumberFormatter, digitsOnly, ExpiryDateFormatter } from './card_formatters';
+import { CardNumberFormatter, digitsOnly, ExpiryDateFormatter, expiryDateRule } from './card_formatters';
 
 /** The field's formatters in order, as the input control applies them to an edit. */
 const card = (typed: string) => CardNumberFormatter(digitsOnly(typed, ''), '');
@@ -36,5 +36,18 @@ describe('expiry', () => {
     ['ab30-12', '', '30/12'],
   ])('%j after %j shows %j', (typed, before, shown) => {
     expect(expiry(typed, before)).toBe(shown);
+  });
+});
+
+describe('expiry rule', () => {
+  it.each([
+    ['29/12', true],
+    ['30/01', true],
+    ['12/30', false],
+    ['29/00', false],
+    ['29/1', false],
+    ['2912', false],
+  ])('%j passes: %s', (value, passes) => {
+    expect(expiryDateRule(value) === null).toBe(passes);
   });
 });

@@ -1,4 +1,5 @@
 import type { InputFormatter } from '../../../base/widgets/primary_input_widget';
+import { DynamicLanguage } from '../../../dynamic_languages/src/main/dynamic_language';
 
 const digits = (text: string) => text.replace(/[^0-9]/g, '');
 
@@ -15,3 +16,7 @@ export const ExpiryDateFormatter: InputFormatter = (next) => {
   const d = digits(next);
   return d.length > 2 ? `${d.slice(0, 2)}/${d.slice(2)}` : d;
 };
+
+/** The form's rule for the expiry: two digits of the year, a slash, a month from 01 to 12. */
+export const expiryDateRule = (value: string): string | null =>
+  /^\d{2}\/(0[1-9]|1[0-2])$/.test(value) ? null : DynamicLanguage.key('appLExpiryDateInvalid');

@@ -58,7 +58,12 @@ export class BookingDetailController extends Controller {
       () => {
         // Only this screen closes: the customer may have left it while the review was sent.
         if (topEntry()?.id === this.entryId) void back();
-        if (isRegistered(BookingsController)) void find(BookingsController).myBookingsApi();
+        if (!isRegistered(BookingsController)) return;
+        const bookings = find(BookingsController);
+        // focus goes to the tile that now shows the review
+        void bookings.myBookingsApi().then(() => {
+          bookings.focusBookingId.value = body.booking_id;
+        });
       },
       { method: HttpMethod.POST, body: { ...body } },
     );

@@ -21,6 +21,8 @@ export class BookingsController extends Controller {
   /** The last history answer; unset until the first one arrives. */
   readonly _myBookingsModel = signal<MyBookingsModel | undefined>(undefined);
   readonly _isDownloadLoading = signal(false);
+  /** The booking whose tile takes focus when it next shows, after an action on its detail screen. */
+  readonly focusBookingId = signal<number | undefined>(undefined);
   _downloadPdfModel: DownloadPdfModel | undefined;
 
   get isLoading(): boolean {

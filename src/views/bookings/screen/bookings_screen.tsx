@@ -2,6 +2,7 @@ import { Loader } from '../../../base/utils/loader';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { RefreshArea } from '../../../base/widgets/refresh_area';
+import { RefreshButton } from '../../../base/widgets/refresh_button';
 import { find } from '../../../core/registry';
 import { BookingsController } from '../controller/bookings_controller';
 import { HistoryWidget } from '../widget/history_widget';
@@ -11,7 +12,10 @@ function BookingsMobileScreen() {
   const controller = find(BookingsController);
   return (
     <div class="bookings-page">
-      <CustomAppBar title="appLBookings" />
+      <CustomAppBar
+        title="appLBookings"
+        actions={<RefreshButton onRefresh={() => void controller.myBookingsApi()} />}
+      />
       {controller.isLoading ? (
         <Loader />
       ) : (

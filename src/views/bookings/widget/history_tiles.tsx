@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'preact/hooks';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { textForm } from '../../../base/utils/any_text';
@@ -85,10 +86,18 @@ export function HistoryTiles({ index, isExpanded, onToggle }: HistoryTilesProps)
   if (!data || !imagePath) return null;
   const status = statusMark(data.status);
   const detailsId = `booking-details-${data.id}`;
+  const row = useRef<HTMLButtonElement>(null);
+  const focusHere = controller.focusBookingId.value === data.id;
+  useEffect(() => {
+    if (!focusHere) return;
+    controller.focusBookingId.value = undefined;
+    row.current?.focus();
+  }, [focusHere]);
   const size = Dimensions.r * 10 * 2.4 * 2;
   return (
     <div class="history-tile">
       <button
+        ref={row}
         type="button"
         class="history-tile-row"
         style={{ minHeight: `${Dimensions.heightSize * 7}px` }}

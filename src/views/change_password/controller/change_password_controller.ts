@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
+import { keepRefusalIn } from '../../../base/api/services/api_services';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
 
@@ -12,6 +13,8 @@ export class ChangePasswordController extends Controller {
   /** All three are filled; whether the new ones match and are strong enough is the server's to say. */
   readonly isFormValid = signal(false);
   readonly isLoading = signal(false);
+  /** The server's refusal of the last try, kept above the button until the next. */
+  readonly refusal = signal<string | null>(null);
 
   constructor() {
     super();
@@ -27,6 +30,7 @@ export class ChangePasswordController extends Controller {
   }
 
   changePasswordProcess() {
+    const keep = keepRefusalIn(this.refusal);
     return new RequestProcess().request(
       ApiEndpoint.updatePassword,
       CommonSuccessModel.fromJson,
@@ -40,8 +44,10 @@ export class ChangePasswordController extends Controller {
           password: this.newPasswordController.value,
           password_confirmation: this.confirmPasswordController.value,
         },
-        onError: (failure) =>
-          CustomSnackBar.error(`Error: ${failure instanceof Error ? failure.message : String(failure)}`),
+        onError: (failure) => {
+          keep(failure);
+          CustomSnackBar.error(`Error: ${failure instanceof Error ? failure.message : String(failure)}`);
+        },
       },
     );
   }

@@ -5,6 +5,7 @@ import { Sizes } from '../../../base/utils/sizes';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
+import { RefusalText } from '../../../base/widgets/refusal_text';
 import { find } from '../../../core/registry';
 import { AccountForm } from '../../login/widget/account_form';
 import { ChangePasswordController } from '../controller/change_password_controller';
@@ -39,6 +40,7 @@ function ChangePasswordMobileScreen() {
           {field(controller.newPasswordController, 'appLNewPassword', 'new-password')}
           {field(controller.confirmPasswordController, 'appLConfirmPassword', 'new-password')}
           {Sizes.height.inputGap}
+          <RefusalText text={controller.refusal.value} />
           <PrimaryButton
             title="appLChangePassword"
             needsNetwork

@@ -22,7 +22,7 @@ function ChangeLocation() {
     <div class="change-location">
       <TextWidget text="appLLocation" style={CustomStyle.labelSmall} color={CustomColor.fadedText} />
       {!controller.isLoading && (
-        <div style={{ width: 'calc(10 * var(--w) * 16)' }}>
+        <div class="change-location-box">
           <CustomDropDown<Area>
             items={[{ id: -1, name: allArea }, ...areas]}
             selectedValue={areaName.value !== '' ? areaName : signal('appLSelectLocation')}

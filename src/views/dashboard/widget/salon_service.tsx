@@ -1,5 +1,7 @@
+import { CustomStyle } from '../../../base/themes/custom_style';
 import { Loader } from '../../../base/utils/loader';
 import { NoDataWidget } from '../../../base/utils/no_data_widget';
+import { TextWidget } from '../../../base/widgets/text_widget';
 import { WindowedGrid } from '../../../base/widgets/windowed_grid';
 import { find } from '../../../core/registry';
 import { NavigationController } from '../../navigation/controller/navigation_controller';
@@ -29,6 +31,7 @@ export function HomeSalonService() {
     <section class="home-section">
       <SectionHeader
         title="appLSalons"
+        onRefresh={() => void find(DashboardController).parlourInfo()}
         onSeeAll={() => {
           find(NavigationController).selectedIndex.value = 1;
         }}
@@ -41,11 +44,22 @@ export function HomeSalonService() {
 /** The Find version: every salon of the shown list, the full list or a search result. */
 export function FindSalonService() {
   const c = find(DashboardController);
-  if (c.isSearchLoading) return <Loader />;
+  const salons = c.parlourList.value;
+  const noneFound = c.isSearchActive.value && !c.isSearchLoading && salons.length === 0;
   return (
-    <section class="home-section">
-      <SectionHeader title="appLSalons" />
-      <SalonGrid salons={c.parlourList.value} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />
-    </section>
+    <>
+      {/* in place before the search, so screen readers announce its line */}
+      <p class="search-status" role="status">
+        {noneFound && <TextWidget text="appLNoSalonFound" style={CustomStyle.bodyMedium} fontWeight={600} />}
+      </p>
+      {c.isSearchLoading ? (
+        <Loader />
+      ) : (
+        <section class="home-section">
+          <SectionHeader title="appLSalons" onRefresh={() => void c.parlourInfo()} />
+          <SalonGrid salons={salons} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />
+        </section>
+      )}
+    </>
   );
 }

@@ -1,12 +1,24 @@
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
+import { RefreshButton } from '../../../base/widgets/refresh_button';
 import { TextWidget } from '../../../base/widgets/text_widget';
 
-/** A section's heading, with a "see all" link when it leads somewhere. */
-export function SectionHeader({ title, onSeeAll }: { title: string; onSeeAll?: () => void }) {
+/** A section's heading, with a "see all" link when it leads somewhere and a refresh for a list that reloads. */
+export function SectionHeader({
+  title,
+  onSeeAll,
+  onRefresh,
+}: {
+  title: string;
+  onSeeAll?: () => void;
+  onRefresh?: () => void;
+}) {
   return (
     <div class="section-header">
-      <TextWidget as="h2" text={title} style={CustomStyle.titleMedium} fontWeight={800} />
+      <span class="section-title">
+        <TextWidget as="h2" text={title} style={CustomStyle.titleMedium} fontWeight={800} />
+        {onRefresh && <RefreshButton onRefresh={onRefresh} />}
+      </span>
       {onSeeAll && (
         <TextWidget
           text="appLSeeAll"

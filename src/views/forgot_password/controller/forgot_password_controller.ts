@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { keepRefusalIn } from '../../../base/api/services/api_services';
 import { AuthServices } from '../../../base/api/services/auth_services';
 import { Controller, TextController } from '../../../core/controller';
 
@@ -6,6 +7,8 @@ export class ForgotPasswordController extends Controller {
   readonly emailController = new TextController();
   readonly isFormValid = signal(false);
   readonly isLoading = signal(false);
+  /** The server's refusal of the address, shown beside it until the next try. */
+  readonly refusal = signal<string | null>(null);
 
   constructor() {
     super();
@@ -17,7 +20,11 @@ export class ForgotPasswordController extends Controller {
   }
 
   async forgotPasswordProcess(): Promise<void> {
-    await AuthServices.forgotPasswordProcess(this.emailController.value, this.isLoading);
+    await AuthServices.forgotPasswordProcess(
+      this.emailController.value,
+      this.isLoading,
+      keepRefusalIn(this.refusal),
+    );
   }
 
   override onClose(): void {

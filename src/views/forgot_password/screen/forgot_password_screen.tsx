@@ -36,6 +36,7 @@ function ForgotPasswordMobileScreen() {
             keyboardType="emailAddress"
             autocomplete="username"
             enterKeyHint="done"
+            error={controller.refusal.value}
           />
         </div>
         <PrimaryButton

@@ -8,7 +8,6 @@ import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { push, remove, topEntry } from '../../../core/navigator';
 import { useEntry } from '../../../core/navigator_view';
-import { DynamicLanguage } from '../../../dynamic_languages/src/main/dynamic_language';
 import { WebView } from '../../../platform/web_view';
 import '../../../base/widgets/icon_button.css';
 
@@ -65,7 +64,7 @@ export function GatewayWebScreen({ url, onLoadStarted, homeAction }: GatewayWebS
       />
       <WebView
         url={url}
-        title={DynamicLanguage.key('appLWebPage')}
+        title={translated('appLWebPage')}
         onLoadStarted={onLoadStarted}
         windowNotice={(reopen) => <WindowNotice reopen={reopen} />}
         onWindowClosed={closeWhenOnTop}

@@ -120,31 +120,37 @@ describe('LogInController', () => {
   });
 
   const success = signInAnswer({ email_verified: 0, two_factor_status: 0, two_factor_verified: 0 });
-  it.each<[string, Answer]>([
-    ['a success', success],
-    ['a refusal', json(422, { message: { error: ['These credentials do not match our records.'] } })],
-    ['an answer it cannot read', json(200, { message: { success: [] }, data: {} })],
-  ])('empties both fields after %s, lowering the flag', async (_, answer) => {
-    server.answer(answer);
-    const error = vi.spyOn(CustomSnackBar, 'error');
-    const c = typed();
-    const flags: boolean[] = [];
-    c.isLoading.subscribe((v) => flags.push(v));
-    await c.logInProcess();
-    expect([c.emailController.value, c.passwordController.value, c.isFormValid.value]).toEqual([
-      '',
-      '',
-      false,
-    ]);
-    expect(flags).toEqual([false, true, false]);
-    // The session is written in the background; let it finish before the next case.
-    if (answer === success) await vi.waitFor(() => expect(stored().isKycStatus).toBe(2));
-    if (answer.status === 422) {
-      expect(error).toHaveBeenCalledWith('These credentials do not match our records.');
-      expect(await routeNames()).toEqual(['/loginScreen']);
-      expect(stored()).toEqual({});
-    }
-  });
+  const refused = 'These credentials do not match our records.';
+  it.each<[string, Answer, string, string | null]>([
+    ['a success', success, '', null],
+    ['a refusal', json(422, { message: { error: [refused] } }), 'ann@example.com', refused],
+    ['an answer it cannot read', json(200, { message: { success: [] }, data: {} }), 'ann@example.com', null],
+  ])(
+    'after %s empties the password, keeps the address for a retry only, and lowers the flag',
+    async (_, answer, email, refusal) => {
+      server.answer(answer);
+      const error = vi.spyOn(CustomSnackBar, 'error');
+      const c = typed();
+      c.refusal.value = 'from the try before';
+      const flags: boolean[] = [];
+      c.isLoading.subscribe((v) => flags.push(v));
+      await c.logInProcess();
+      expect([
+        c.emailController.value,
+        c.passwordController.value,
+        c.isFormValid.value,
+        c.refusal.value,
+      ]).toEqual([email, '', false, refusal]);
+      expect(flags).toEqual([false, true, false]);
+      // The session is written in the background; let it finish before the next case.
+      if (answer === success) await vi.waitFor(() => expect(stored().isKycStatus).toBe(2));
+      if (answer.status === 422) {
+        expect(error).toHaveBeenCalledWith(refused);
+        expect(await routeNames()).toEqual(['/loginScreen']);
+        expect(stored()).toEqual({});
+      }
+    },
+  );
 });
 
 describe('sign-out and deletion', () => {

@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { keepRefusalIn } from '../../../base/api/services/api_services';
 import { AuthServices } from '../../../base/api/services/auth_services';
 import { Controller, TextController } from '../../../core/controller';
 
@@ -8,6 +9,8 @@ export class LogInController extends Controller {
   readonly isFormValid = signal(false);
   /** A sign-in, sign-out or deletion request is running. */
   readonly isLoading = signal(false);
+  /** The server's refusal of the last sign-in, shown beside the password until the next try. */
+  readonly refusal = signal<string | null>(null);
 
   constructor() {
     super();
@@ -19,14 +22,15 @@ export class LogInController extends Controller {
     this.isFormValid.value = this.emailController.value !== '' && this.passwordController.value !== '';
   }
 
-  /** Both fields are emptied after every attempt, whatever its outcome (failures end in no result). */
+  /** The password is emptied after every attempt; the address only after a success, so a retry keeps it. */
   async logInProcess(): Promise<void> {
-    await AuthServices.logInService(
+    const record = await AuthServices.logInService(
       this.emailController.value,
       this.passwordController.value,
       this.isLoading,
+      keepRefusalIn(this.refusal),
     );
-    this.emailController.clear();
+    if (record) this.emailController.clear();
     this.passwordController.clear();
   }
 

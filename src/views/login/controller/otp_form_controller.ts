@@ -9,6 +9,8 @@ export abstract class OtpFormController extends Controller {
   readonly isFormValid = signal(false);
   readonly isLoading = signal(false);
   readonly isResendLoading = signal(false);
+  /** The server's refusal of the last code, shown beside the boxes until the next try. */
+  readonly refusal = signal<string | null>(null);
 
   constructor() {
     super();

@@ -53,6 +53,7 @@ function InputWidget({ controller }: { controller: LogInController }) {
         title="appLPassword"
         hint="appLPassword"
         isPasswordField
+        error={controller.refusal.value}
         autocomplete="current-password"
         enterKeyHint="done"
       />

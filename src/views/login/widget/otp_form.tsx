@@ -35,7 +35,7 @@ export function OtpForm({ controller, onVerify, onResendOtp, headlineGap }: OtpF
         />
       </div>
       <AccountForm onSubmit={submit}>
-        <OtpInputField controller={controller.otpController} />
+        <OtpInputField controller={controller.otpController} error={controller.refusal.value} />
         <TimerWidget onResendOtp={onResendOtp} />
         <PrimaryButton
           title="appLSubmit"

@@ -8,7 +8,9 @@ function NavigationMobileScreen() {
   const Screen = controller.screens[controller.selectedIndex.value]!;
   return (
     <div class="navigation-screen">
-      <Screen />
+      <main>
+        <Screen />
+      </main>
       <NavigationBarWidget />
     </div>
   );

@@ -32,6 +32,15 @@ export class OnboardController extends Controller {
     row?.scrollBy({ left: -Math.sign(dx) * row.clientWidth, behavior: 'smooth' });
   }
 
+  /** A tap on the indicator's dot of page `index`: that page, without a swipe. */
+  showPage(index: number): void {
+    this.pageController.element?.children[index]?.scrollIntoView({
+      behavior: 'smooth',
+      block: 'nearest',
+      inline: 'start',
+    });
+  }
+
   override onClose(): void {
     this.pageController.dispose();
   }

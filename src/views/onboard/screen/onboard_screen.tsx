@@ -14,23 +14,35 @@ import './onboard_screen.css';
 /** How far a finger must travel sideways for a swipe. */
 const SWIPE_PX = 40;
 
+/** The dots, one button per page, each turning to its page: the way there without a swipe. */
 function PageIndicator({ controller }: { controller: OnboardController }) {
   const pages = BasicServices.onboardScreen.value;
   return (
-    <div class="onboard-indicator" aria-hidden="true">
-      {pages.map((_, i) => (
-        <span
-          key={i}
-          class="onboard-bar"
-          style={{
-            marginInline: Dimensions.horizontalSize * 0.15,
-            width: Dimensions.widthSize * 0.6,
-            height: Dimensions.heightSize * (i === controller.currentIndex.value ? 2.5 : 1.8),
-            background: CustomColor.primary,
-            opacity: i === controller.currentIndex.value ? 1 : 0.5,
-          }}
-        />
-      ))}
+    <div class="onboard-indicator">
+      {pages.map((p, i) => {
+        const current = i === controller.currentIndex.value;
+        return (
+          <button
+            key={i}
+            type="button"
+            class="onboard-dot"
+            aria-label={p.title}
+            aria-current={current ? 'step' : undefined}
+            onClick={() => controller.showPage(i)}
+          >
+            <span
+              class="onboard-bar"
+              style={{
+                marginInline: Dimensions.horizontalSize * 0.15,
+                width: Dimensions.widthSize * 0.6,
+                height: Dimensions.heightSize * (current ? 2.5 : 1.8),
+                background: CustomColor.primary,
+                opacity: current ? 1 : 0.5,
+              }}
+            />
+          </button>
+        );
+      })}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import { keepRefusalIn } from '../../../base/api/services/api_services';
 import { AuthServices } from '../../../base/api/services/auth_services';
 import { BasicServices } from '../../../base/api/services/basic_services';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
@@ -19,6 +20,8 @@ export class RegistrationController extends Controller {
   /** All four fields are filled; the agreement is checked on the press. */
   readonly isFormValid = signal(false);
   readonly isLoading = signal(false);
+  /** The server's refusal of the last try, kept above the button until the next. */
+  readonly refusal = signal<string | null>(null);
 
   private get fields(): TextController[] {
     return [this.emailController, this.passwordController, this.firstNameController, this.lastNameController];
@@ -50,6 +53,7 @@ export class RegistrationController extends Controller {
       this.lastNameController.value,
       this.passwordController.value,
       this.isLoading,
+      keepRefusalIn(this.refusal),
     );
   }
 

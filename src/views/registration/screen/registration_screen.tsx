@@ -6,6 +6,7 @@ import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_l
 import { Sizes } from '../../../base/utils/sizes';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
+import { RefusalText } from '../../../base/widgets/refusal_text';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
 import { usePrefetchRoutes } from '../../../core/navigator_view';
@@ -117,6 +118,7 @@ function RegistrationMobileScreen() {
       <AccountForm onSubmit={register}>
         <RegInputWidget controller={controller} />
         <AgreeWidget controller={controller} />
+        <RefusalText text={controller.refusal.value} />
         <div style={{ paddingBlock: Dimensions.verticalSize * 0.7 }}>
           <PrimaryButton
             title="appLRegisterNow"

@@ -193,25 +193,31 @@ describe('SalonDetailsController', () => {
     ]);
   });
 
-  it('chooses a slot that can be taken, and clears the choice for a closed slot, a full one or the same again', async () => {
+  it('chooses a slot that can be taken and clears it on a second tap; a closed or full slot keeps the choice and says why', async () => {
     clockAt('2026-06-01T08:00', 'UTC');
     const c = await openDetails();
+    const error = vi.spyOn(CustomSnackBar, 'error');
     c.selectService(0);
     c.selectDate('02 Jun 2026');
-    const state = () => [c.selectedTimeIndex.value, c.selectedScheduleId.value, c.selectedTime];
-    const seen = [0, 3, 3, 1, 0, 2].map((j) => {
+    const state = () => [
+      c.selectedTimeIndex.value,
+      c.selectedScheduleId.value,
+      c.selectedTime,
+      error.mock.calls.length,
+    ];
+    const seen = [0, 1, 2, 3, 3].map((j) => {
       c.selectTime(j);
       return state();
     });
     expect(seen).toEqual([
-      [0, '7', '09:00 - 10:00'],
-      [3, '10', '12:00 - 13:00'],
-      [-1, '', ''],
+      [0, '7', '09:00 - 10:00', 0],
       // status 0, then max_client 0
-      [-1, '', ''],
-      [0, '7', '09:00 - 10:00'],
-      [-1, '', ''],
+      [0, '7', '09:00 - 10:00', 1],
+      [0, '7', '09:00 - 10:00', 2],
+      [3, '10', '12:00 - 13:00', 2],
+      [-1, '', '', 2],
     ]);
+    expect(error).toHaveBeenLastCalledWith('appLSlotUnavailable');
   });
 
   it('clears the slot on a date tap and the date and slot on a service tap', async () => {

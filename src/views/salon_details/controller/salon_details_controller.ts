@@ -22,6 +22,9 @@ import { directionsUrl, salonLink } from './salon_links';
 const log = createLog('salon_details');
 
 const dateFormat = 'dd MMM yyyy';
+
+/** A slot the salon has open, with room for a client. */
+export const isBookable = (slot: ParlourHasSchedule): boolean => slot.status !== 0 && slot.maxClient !== 0;
 export const noDateChosen = 'appLSelectDate';
 
 /**
@@ -262,11 +265,19 @@ export class SalonDetailsController extends Controller {
     });
   }
 
-  /** A tap on the slot at position `index`: chooses it, or clears the choice for the chosen or a closed slot. */
+  /**
+   * A tap on the slot at position `index`: chooses it, or clears the choice for the chosen slot. A closed or
+   * full slot keeps the choice and says why it cannot be taken.
+   */
   selectTime(index: number): void {
     const slot = this.timeSlots.value[index];
+    if (!slot) return;
+    if (!isBookable(slot)) {
+      CustomSnackBar.error('appLSlotUnavailable');
+      return;
+    }
     batch(() => {
-      if (slot && index !== this.selectedTimeIndex.value && slot.status !== 0 && slot.maxClient !== 0) {
+      if (index !== this.selectedTimeIndex.value) {
         this.selectedTimeIndex.value = index;
         this.selectedScheduleId.value = String(slot.id);
         this.selectedTime = `${slot.fromTime} - ${slot.toTime}`;

@@ -44,13 +44,14 @@ function SalonDetailsMobileScreen() {
       ) : (
         <>
           <SalonImage />
-          <MainPage />
+          {/* before the page in tab order, as they sit above it */}
           <div class="salon-corner salon-corner-start">
             <BackButtonWidget />
           </div>
           <div class="salon-corner salon-corner-end">
             <FavouriteButton id={c.parlour.id} />
           </div>
+          <MainPage />
         </>
       )}
     </div>

@@ -1,13 +1,17 @@
 import { useComputed } from '@preact/signals';
+import { useEffect, useRef } from 'preact/hooks';
+import CheckIcon from '~icons/material-symbols/check-rounded';
 import { TypographyStyle } from '../../../base/themes/custom_style';
+import { moveFocusByArrows } from '../../../base/utils/arrow_focus';
 import { useIdleBuilt } from '../../../base/utils/idle_built';
 import { Sizes } from '../../../base/utils/sizes';
+import { translated } from '../../../base/utils/translated';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { BorderStyle, PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { RedrawOn } from '../../../base/widgets/redraw_on';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { find } from '../../../core/registry';
-import { SalonDetailsController } from '../controller/salon_details_controller';
+import { isBookable, SalonDetailsController } from '../controller/salon_details_controller';
 import type { ParlourHasSchedule } from '../model/service_and_schedule_model';
 import './salon_details.css';
 
@@ -18,9 +22,14 @@ export function Schedule() {
     <div class="schedule">
       <ChosenDate />
       {Sizes.height.heightOne}
-      <div class="date-strip">
-        {c.dates.map((date) => (
-          <DateCard key={date} date={date} />
+      <div
+        class="date-strip"
+        role="toolbar"
+        aria-label={translated('appLSelectDate')}
+        onKeyDown={(e) => moveFocusByArrows(e)}
+      >
+        {c.dates.map((date, i) => (
+          <DateCard key={date} date={date} first={i === 0} />
         ))}
       </div>
       <Slots />
@@ -54,16 +63,24 @@ function ChosenDate() {
 
 // A tap on a date or a slot re-renders only the cards whose choice changed, not the whole schedule.
 
-function DateCard({ date }: { date: string }) {
+function DateCard({ date, first }: { date: string; first: boolean }) {
   const c = find(SalonDetailsController);
   const pressed = useComputed(() => c.selectedDate.value === date);
-  const [day, month] = date.split(' ');
+  const tabStop = useComputed(() => pressed.value || (first && !c.isDateSelected.value));
+  const card = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (pressed.value) card.current?.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+  }, [pressed.value]);
+  const [day, month, year] = date.split(' ');
   return (
     <button
+      ref={card}
       type="button"
       class="date-card"
       aria-pressed={pressed.value}
-      aria-label={date}
+      // the name starts with the text shown
+      aria-label={`${month} ${day} ${year}`}
+      tabIndex={tabStop.value ? 0 : -1}
       onClick={() => c.selectDate(date)}
     >
       <span>{month}</span>
@@ -88,7 +105,12 @@ function Slots() {
         fontWeight={700}
       />
       {Sizes.height.heightOne}
-      <div class="slot-grid">
+      <div
+        class="slot-grid"
+        role="toolbar"
+        aria-label={translated('appLSelectTime')}
+        onKeyDown={(e) => moveFocusByArrows(e, true)}
+      >
         {slots.map((slot, j) => (
           // a date tap that keeps the list only reveals it
           <RedrawOn key={slot.id} values={[slot, j]}>
@@ -103,15 +125,18 @@ function Slots() {
 function SlotBox({ slot, index }: { slot: ParlourHasSchedule; index: number }) {
   const c = find(SalonDetailsController);
   const pressed = useComputed(() => c.selectedScheduleId.value === String(slot.id));
+  const tabStop = useComputed(() => pressed.value || (index === 0 && c.selectedScheduleId.value === ''));
+  const bookable = isBookable(slot);
   return (
     <button
       type="button"
       class="slot-box"
       aria-pressed={pressed.value}
-      aria-disabled={slot.status === 0 || slot.maxClient === 0 || undefined}
-      data-closed={slot.status === 0 || undefined}
+      aria-disabled={!bookable || undefined}
+      tabIndex={tabStop.value ? 0 : -1}
       onClick={() => c.selectTime(index)}
     >
+      {pressed.value && <CheckIcon class="slot-tick" aria-hidden="true" />}
       <bdi dir="ltr">{`${slot.fromTime} - ${slot.toTime}`}</bdi>
     </button>
   );

@@ -14,6 +14,8 @@ export class TwoFaController extends Controller {
   readonly secretController = new TextController();
   readonly isLoading = signal(false);
   readonly isStatusLoading = signal(false);
+  /** The status was just switched: the screen moves focus to the new state once it shows. */
+  switched = false;
 
   override onInit(): void {
     void this.getTwoFaInfoProcess();
@@ -38,7 +40,10 @@ export class TwoFaController extends Controller {
       ApiEndpoint.twoFaStatusUpdate,
       CommonSuccessModel.fromJson,
       this.isStatusLoading,
-      () => this.getTwoFaInfoProcess(),
+      () => {
+        this.switched = true;
+        return this.getTwoFaInfoProcess();
+      },
       { method: HttpMethod.POST, body: twoFaStatusBody(model.data.status) },
     );
   }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'preact/hooks';
 import CopyIcon from '~icons/material-symbols/content-copy-outline-rounded';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { Dimensions } from '../../../base/utils/dimensions';
@@ -45,36 +46,55 @@ function CopyButton({ controller }: { controller: TwoFaController }) {
   );
 }
 
+/** The set-up while off; once on, the state and the way to turn it off, with no secret left to copy. */
 function TwoFaBody({ controller }: { controller: TwoFaController }) {
   const model = controller._twoFaModel.value;
+  const state = useRef<HTMLDivElement>(null);
+  const on = model ? model.data.status !== 0 : undefined;
+  useEffect(() => {
+    // after a switch, focus goes to what the new state shows first
+    if (!controller.switched) return;
+    controller.switched = false;
+    state.current?.querySelector<HTMLElement>('h2, input')?.focus();
+  }, [on]);
   if (!model) return <LoadFailedWidget onRetry={() => void controller.getTwoFaInfoProcess()} />;
   const { data } = model;
-  const on = data.status !== 0;
   return (
-    <>
-      <div
-        class="two-fa-qr"
-        style={{
-          borderRadius: Dimensions.radius,
-          margin: `${Dimensions.verticalSize * 0.6}px ${Dimensions.horizontalSize * 1.6}px`,
-          padding: `${Dimensions.verticalSize * 0.8}px ${Dimensions.horizontalSize * 1.2}px`,
-        }}
-      >
-        <div
-          class="two-fa-qr-image"
-          role="img"
-          aria-label={translated('appLQrCode')}
-          style={{ padding: Dimensions.paddingSize * 3, backgroundImage: `url("${encodeURI(data.qrCode)}")` }}
-        />
-      </div>
-      <PrimaryInputWidget
-        controller={controller.secretController}
-        title="appLAddress"
-        hint=""
-        plainHint
-        readOnly
-        suffixIcon={<CopyButton controller={controller} />}
-      />
+    <div ref={state}>
+      {on ? (
+        <h2 class="two-fa-on" tabIndex={-1}>
+          <TextWidget text="appLTwoFaIsOn" style={CustomStyle.titleMedium} fontWeight={700} color="inherit" />
+        </h2>
+      ) : (
+        <>
+          <div
+            class="two-fa-qr"
+            style={{
+              borderRadius: Dimensions.radius,
+              margin: `${Dimensions.verticalSize * 0.6}px ${Dimensions.horizontalSize * 1.6}px`,
+              padding: `${Dimensions.verticalSize * 0.8}px ${Dimensions.horizontalSize * 1.2}px`,
+            }}
+          >
+            <div
+              class="two-fa-qr-image"
+              role="img"
+              aria-label={translated('appLQrCode')}
+              style={{
+                padding: Dimensions.paddingSize * 3,
+                backgroundImage: `url("${encodeURI(data.qrCode)}")`,
+              }}
+            />
+          </div>
+          <PrimaryInputWidget
+            controller={controller.secretController}
+            title="appLSecretKey"
+            hint=""
+            plainHint
+            readOnly
+            suffixIcon={<CopyButton controller={controller} />}
+          />
+        </>
+      )}
       {Sizes.height.heightTwo}
       <TextWidget as="p" text={data.message} style={CustomStyle.bodyMedium} textAlign="center" />
       <div style={{ paddingBlock: Dimensions.verticalSize }}>
@@ -85,7 +105,7 @@ function TwoFaBody({ controller }: { controller: TwoFaController }) {
           onPressed={() => void controller.updateTwoFaStatus()}
         />
       </div>
-    </>
+    </div>
   );
 }
 

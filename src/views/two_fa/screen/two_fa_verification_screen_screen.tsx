@@ -30,7 +30,11 @@ function TwoFaVerificationScreenMobileScreen() {
           />
         </div>
         <AccountForm onSubmit={submit}>
-          <OtpInputField controller={controller.otpController} label="appLTwoFactorAuthorization" />
+          <OtpInputField
+            controller={controller.otpController}
+            label="appLTwoFactorAuthorization"
+            error={controller.refusal.value}
+          />
           <div style={{ paddingTop: Dimensions.verticalSize }}>
             <PrimaryButton
               title="appLSubmit"
