@@ -78,7 +78,8 @@ for (const [code, t, firstDay] of [
     await details.locator('.primary-button').click();
     const schedule = route(page, '/scheduleScreen');
     await schedule.locator('.date-card').nth(day).click();
-    await schedule.locator('.slot-box:not([aria-disabled])').first().click();
+    // 10:00: the offline journeys keep to other places (e2e/pwa/pwa_support.ts).
+    await schedule.getByRole('button', { name: '10:00 - 11:00' }).click();
     await expectNoViolations(page);
     await schedule.getByRole('button', { name: t.appLCheckout }).click();
 

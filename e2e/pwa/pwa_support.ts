@@ -45,17 +45,19 @@ export async function workerControls(page: Page): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
-// Slots no other journey books, with two places each.
-const SLOTS = ['09:00 - 10:00', '10:00 - 11:00'];
+// Places no other journey takes: 09:00 on the date cards from the second on, and 10:00 on those where the
+// accessibility journeys do not book (they take 10:00 on the second and the seventh, a day later each repeat).
+const PLACES = [
+  ...[0, 1].flatMap(() => [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((day) => ({ day, slot: '09:00 - 10:00' }))),
+  ...[0, 1].flatMap(() => [2, 3, 4, 5, 7, 8, 9, 10, 11].map((day) => ({ day, slot: '10:00 - 11:00' }))),
+];
 
 /**
- * Haircut at Rose & Comb, paid in cash; back on the home tab. Each `seed` below 44 takes one of the places of these
- * slots on the date cards from the second on, so journeys run again (`--repeat-each`) beside each other still find
- * places.
+ * Haircut at Rose & Comb, paid in cash; back on the home tab. Each `seed` below 40 is a place of its own, so
+ * journeys run again (`--repeat-each`) beside each other still find one.
  */
 export async function bookHaircut(page: Page, seed: number) {
-  const day = 1 + (seed % 11);
-  const slot = SLOTS[Math.floor(seed / 11) % SLOTS.length]!;
+  const { day, slot } = PLACES[seed % PLACES.length]!;
   await navigation(page).getByRole('button', { name: 'Rose & Comb', exact: true }).first().click();
   const details = route(page, '/salon_detailsScreen');
   await details.getByRole('button', { name: /^Haircut \$/ }).click();
@@ -66,7 +68,7 @@ export async function bookHaircut(page: Page, seed: number) {
   await schedule.getByRole('button', { name: 'Checkout' }).click();
   await expect(preview(page).getByText('Rose & Comb')).toBeVisible();
   await payWith(page, 'Cash Payment');
-  await expect(confirmation(page).getByRole('heading', { name: 'Confirm' })).toBeVisible();
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   await continueToNavigation(page);
 }
 

@@ -58,9 +58,9 @@ const keyboards: Record<KeyboardType, { type: string; inputMode: JSX.HTMLAttribu
   visiblePassword: { type: 'text', inputMode: 'text' },
 };
 
-/** The field's required rule: an empty value fails. */
+/** The field's required rule: an empty value fails, with the key of its line (the text widget translates it). */
 export function validateRequired(value: string): string | null {
-  return value === '' ? DynamicLanguage.key('appLPleaseFillOutTheField') : null;
+  return value === '' ? 'appLPleaseFillOutTheField' : null;
 }
 
 /** The placeholder: empty while the languages load, else the hint, prefixed with "Enter" unless plain. */
@@ -191,7 +191,7 @@ export function PrimaryInputWidget(props: PrimaryInputWidgetProps) {
         <TextWidget
           id={errorId}
           class="primary-input-error"
-          text="appLPleaseFillOutTheField"
+          text={error}
           color="var(--scheme-error)"
           style={CustomStyle.bodySmall}
         />
