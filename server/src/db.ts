@@ -78,6 +78,12 @@ export const migrations: readonly ((db: Db) => void)[] = [
       UPDATE sessions SET last_seen_at = created_at;
       ALTER TABLE one_time_codes ADD COLUMN resends INTEGER NOT NULL DEFAULT 0;
     `),
+  // An unpaid booking's hold can end before its time runs out: a payment cancelled on the gateway frees the place.
+  (db) =>
+    db.exec(`
+      ALTER TABLE bookings ADD COLUMN hold_until INTEGER NOT NULL DEFAULT 0;
+      UPDATE bookings SET hold_until = created_at + 900000;
+    `),
 ];
 
 /** Opens (creating when missing) the database file; `migrate` then brings its schema up to date. */

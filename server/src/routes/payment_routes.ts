@@ -6,6 +6,7 @@ import { type BookingMessageKey, bookingMessage } from '../booking_messages';
 import {
   type BookingRow,
   BookingStatus,
+  endHold,
   isExpired,
   money,
   ownBooking,
@@ -273,9 +274,15 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (!payment) return notFound(reply);
         // Cancel on a page left open after it was paid: the payment stands, so the app is told it succeeded.
         if (payment.state === 'paid') return reply.redirect(`/gateway/payment/success/${identifier}`, 303);
-        db.prepare(
-          "UPDATE payments SET state = 'cancelled', updated_at = ? WHERE id = ? AND state = 'open'",
-        ).run(ctx.clock.now(), payment.id);
+        const now = ctx.clock.now();
+        db.transaction(() => {
+          const cancelled = db
+            .prepare(
+              "UPDATE payments SET state = 'cancelled', updated_at = ? WHERE id = ? AND state = 'open'",
+            )
+            .run(now, payment.id);
+          if (cancelled.changes > 0) endHold(db, payment.booking_id, now);
+        }).immediate();
         return reply.redirect(`/gateway/payment/cancel/${identifier}`, 303);
       },
     );
