@@ -96,6 +96,9 @@ function settle(db: Db, paymentId: number, now: number): Settlement {
     .immediate();
 }
 
+/** The app closes a result page's window itself; where the browser does not let it, the page says so. */
+const mayClose = '<p>You can close this page.</p>';
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 interface PageOptions {
@@ -296,7 +299,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
           return gatewayPage(
             reply,
             'Payment received',
-            `<p>Thank you. $${money(payment.amount_cents)} was paid.</p>`,
+            `<p>Thank you. $${money(payment.amount_cents)} was paid.</p>${mayClose}`,
           );
         const booking =
           payment &&
@@ -307,7 +310,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
           return gatewayPage(
             reply,
             'Already paid',
-            '<p>This booking was already paid. Nothing more was charged.</p>',
+            `<p>This booking was already paid. Nothing more was charged.</p>${mayClose}`,
           );
         return gatewayPage(reply, 'Payment not completed', '<p>This payment has not been made.</p>', {
           status: 404,
@@ -318,7 +321,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     pages.get<{ Params: { identifier: string } }>(
       '/gateway/payment/cancel/:identifier',
       async (_request, reply) =>
-        gatewayPage(reply, 'Payment cancelled', '<p>No money was taken. You can close this page.</p>'),
+        gatewayPage(reply, 'Payment cancelled', `<p>No money was taken.</p>${mayClose}`),
     );
   });
 }

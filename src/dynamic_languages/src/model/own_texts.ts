@@ -26,6 +26,7 @@ export const ownTexts = {
   appLBookAgain: 'Book again',
   appLCalendarFailed: 'The calendar file could not be made. Please try again.',
   appLDirections: 'Directions',
+  appLPageNotLoaded: 'The page could not be loaded. Check your connection and try again.',
   appLServicesNoLongerOffered: 'The salon no longer offers these services. Please choose again.',
   appLShareFailed: 'The link could not be shared.',
   appLShareSalon: 'Share',
