@@ -1,57 +1,17 @@
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
+import { startOwnServer } from './support/own_server';
 
-// The maintenance switch holds for every request a server gets, so this journey runs its own server
-// (same code, fresh database, the client the web server built) instead of the shared one.
-const root = fileURLToPath(new URL('..', import.meta.url));
+// The maintenance switch holds for every request a server gets, so this journey runs its own server.
 let origin = '';
-let server: ChildProcess | undefined;
-let dataDir = '';
-
-async function freePort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as { port: number };
-  await new Promise((resolve) => probe.close(resolve));
-  return port;
-}
+let stop = async () => {};
 
 test.beforeAll(async () => {
-  const port = await freePort();
-  dataDir = mkdtempSync(join(tmpdir(), 'salon-maintenance-'));
-  server = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env: {
-      ...process.env,
-      SALON_DEMO: '1',
-      SALON_DB: join(dataDir, 'salon.sqlite'),
-      HOST: '127.0.0.1',
-      PORT: String(port),
-    },
-  });
-  await new Promise<void>((resolve, reject) => {
-    server!.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('Salon booking app and API')) resolve();
-    });
-    server!.once('exit', (code) => reject(new Error(`server exited with ${code}`)));
-  });
-  origin = `http://127.0.0.1:${port}`;
+  const server = await startOwnServer();
+  origin = server.origin;
+  stop = server.stop;
 });
 
-test.afterAll(async () => {
-  if (server && server.exitCode === null) {
-    const exited = new Promise((resolve) => server!.once('exit', resolve));
-    server.kill('SIGTERM');
-    await exited;
-  }
-  rmSync(dataDir, { recursive: true, force: true });
-});
+test.afterAll(() => stop());
 
 async function maintenance(page: Page, enabled: boolean): Promise<void> {
   const res = await page.request.post(`${origin}/dev/maintenance`, { data: { enabled } });

@@ -33,7 +33,7 @@ export interface WebViewProps {
    * Each page load, the first included, with the page's address, or undefined when it cannot be read. True
    * when that address ends the visit (a payment's result): a separate window showing it is then closed.
    */
-  onLoadStarted?: (url: string | undefined) => boolean | void;
+  onLoadStarted?: (url: string | undefined) => boolean | undefined;
   /** Shown in place of the frame while the page is in its own window; `reopen` brings that window back. */
   windowNotice?: (reopen: () => void) => ComponentChildren;
   /** The separate window was closed by the customer. */

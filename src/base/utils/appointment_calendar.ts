@@ -1,5 +1,6 @@
 import { isValid, parse } from 'date-fns';
 import ical, { ICalAlarmType } from 'ical-generator';
+import { checkedTimeZone } from './time_zone';
 
 /** What a calendar entry of one booking says. */
 export interface Appointment {
@@ -17,16 +18,6 @@ export interface Appointment {
 }
 
 const HOUR_MS = 3_600_000;
-
-/** The name as given when it names a zone (the resolved spelling can be an older alias), else undefined. */
-function checkedTimeZone(name: string): string | undefined {
-  try {
-    new Intl.DateTimeFormat('en-US', { timeZone: name });
-    return name || undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Minutes east of UTC in `timeZone` at the instant `at`. */
 function offsetMinutes(timeZone: string, at: number): number {

@@ -15,7 +15,7 @@ import '../../../base/widgets/icon_button.css';
 export interface GatewayWebScreenProps {
   url: string;
   /** Watches the page addresses (true when an address ends the visit); without it page loads are not watched. */
-  onLoadStarted?: (url: string | undefined) => boolean | void;
+  onLoadStarted?: (url: string | undefined) => boolean | undefined;
   /** Run by the app bar's home button; without it there is no home button. */
   homeAction?: () => void;
   /** The network is back after a page could not load. */
