@@ -3,8 +3,10 @@ import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller } from '../../../core/controller';
+import { toNamed } from '../../../core/navigator';
 import { createLog } from '../../../platform/log';
 import { openExternalUrl } from '../../../platform/url_opener';
+import { Routes } from '../../../routes/routes';
 import { DownloadPdfModel } from '../model/download_pdf_model';
 import { type Datum, MyBookingsModel } from '../model/my_bookings_model';
 
@@ -22,13 +24,21 @@ export class BookingsController extends Controller {
   readonly _myBookingsModel = signal<MyBookingsModel | undefined>(undefined);
   readonly _isDownloadLoading = signal(false);
   _downloadPdfModel: DownloadPdfModel | undefined;
+  private _firstLoad: Promise<void> = Promise.resolve();
 
   get isLoading(): boolean {
     return this._isLoading.value;
   }
 
   override onInit(): void {
-    void this.myBookingsApi();
+    this._firstLoad = this.myBookingsApi();
+  }
+
+  /** Once the history has arrived, opens the detail of the booking an address named, when it is there. */
+  async openBooking(id: number): Promise<void> {
+    await this._firstLoad;
+    const booking = this.bookingList.value.find((b) => b.id === id);
+    if (booking) void toNamed(Routes.bookingDetailScreen, { args: [booking] });
   }
 
   async myBookingsApi(): Promise<void> {

@@ -1,0 +1,133 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { checkoutAs, openSalon, serverTimeZone, serviceCard, sessionOf } from '../booking/booking_support';
+import { expectHome, navigation, openHome, tab } from '../discovery/discovery_support';
+import { top } from '../profile/profile_support';
+import { passSplash } from '../support/app';
+
+test.use({ timezoneId: serverTimeZone });
+
+const onTab = (name: string) => async (page: Page) => {
+  await expect(top(page, '/navigation')).toBeVisible();
+  await expect(tab(page, name)).toHaveAttribute('aria-current', 'page');
+};
+const salonPage = async (page: Page) =>
+  expect(top(page, '/salon_detailsScreen').getByText('Rose & Comb', { exact: true }).first()).toBeVisible();
+const heading = (route: string, text: string) => async (page: Page) =>
+  expect(top(page, route).getByRole('heading', { level: 1 })).toHaveText(text);
+
+/** A haircut at Rose & Comb on its next open day but today, made by the customer elsewhere. */
+async function bookElsewhere(request: APIRequestContext, email: string) {
+  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000);
+  const format = (options: Intl.DateTimeFormatOptions) => (d: Date) =>
+    new Intl.DateTimeFormat('en-GB', { timeZone: serverTimeZone, ...options }).format(d);
+  const next = [1, 2].map(day).find((d) => format({ weekday: 'long' })(d) !== 'Sunday')!;
+  const date = `${format({ day: '2-digit' })(next)} ${format({ month: 'short' })(next).slice(0, 3)} ${format({ year: 'numeric' })(next)}`;
+  const slot = { parlourId: 1, parlour: 'rose-and-comb', service: 'Haircut', date, from: '15:00' };
+  expect((await checkoutAs(request, await sessionOf(request, email), slot)).status()).toBe(200);
+}
+
+interface Place {
+  name: string;
+  /** What the customer has done before. */
+  before?: (request: APIRequestContext, email: string) => Promise<void>;
+  /** Leads there through the app from the home tab. */
+  open: (page: Page) => Promise<void>;
+  query: RegExp;
+  shown: (page: Page) => Promise<void>;
+  /** The screen beneath, where back leads even after a reload; none for a tab, the bottom of the app. */
+  below?: (page: Page) => Promise<void>;
+}
+
+const places: Place[] = [
+  {
+    name: 'a salon page, with Home below',
+    open: async (page) => void (await openSalon(page, 'Rose & Comb')),
+    query: /^\?salon=1$/,
+    shown: salonPage,
+    below: expectHome,
+  },
+  {
+    name: 'the schedule with its chosen services, with their salon page below',
+    open: async (page) => {
+      const details = await openSalon(page, 'Rose & Comb');
+      await serviceCard(details, 'Haircut').click();
+      await serviceCard(details, 'Blow dry').click();
+      await details.getByRole('button', { name: 'Confirm' }).click();
+    },
+    query: /^\?salon=1&service=Haircut&service=Blow\+dry$/,
+    shown: heading('/scheduleScreen', 'Schedule'),
+    below: async (page) => {
+      await salonPage(page);
+      const details = top(page, '/salon_detailsScreen');
+      for (const name of ['Haircut', 'Blow dry'])
+        await expect(serviceCard(details, name)).toHaveAttribute('aria-pressed', 'true');
+    },
+  },
+  {
+    name: "a booking's detail, with the bookings tab below",
+    before: bookElsewhere,
+    open: async (page) => {
+      await tab(page, 'Bookings').click();
+      const tile = navigation(page).getByRole('listitem').filter({ hasText: 'Rose & Comb' });
+      await tile.getByRole('button', { expanded: false }).click();
+      await tile.getByRole('button', { name: 'Show details' }).click();
+    },
+    query: /^\?booking=\d+$/,
+    shown: heading('/BookingDetailScreen', 'Rose & Comb'),
+    below: onTab('Bookings'),
+  },
+  {
+    name: 'the bookings tab',
+    open: (page) => tab(page, 'Bookings').click(),
+    query: /^\?tab=bookings$/,
+    shown: onTab('Bookings'),
+  },
+  {
+    name: 'the profile tab',
+    open: (page) => tab(page, 'Profile').click(),
+    query: /^\?tab=profile$/,
+    shown: onTab('Profile'),
+  },
+  {
+    name: 'Settings, with the profile tab below',
+    open: async (page) => {
+      await tab(page, 'Profile').click();
+      await navigation(page).getByRole('button', { name: 'Settings' }).click();
+    },
+    query: /^\?screen=settings$/,
+    shown: heading('/settingsScreen', 'Settings'),
+    below: onTab('Profile'),
+  },
+  {
+    name: 'the notifications, with Home below',
+    open: (page) => navigation(page).getByRole('button', { name: 'Notifications' }).click(),
+    query: /^\?screen=notifications$/,
+    shown: heading('/notificationScreen', 'Notifications'),
+    below: expectHome,
+  },
+];
+
+for (const place of places) {
+  test(`reload and back keep the place: ${place.name}`, async ({ page, request }) => {
+    const email = await openHome(page, request);
+    await place.before?.(request, email);
+    await place.open(page);
+    await place.shown(page);
+    await expect.poll(() => new URL(page.url()).search).toMatch(place.query);
+    const address = page.url();
+
+    await page.reload();
+    await passSplash(page);
+    await place.shown(page);
+    expect(page.url()).toBe(address);
+    if (!place.below) return;
+
+    // after the reload, back goes to the screen beneath in the app, and forward returns
+    await page.goBack();
+    await place.below(page);
+    await expect.poll(() => page.url()).not.toBe(address);
+    await page.goForward();
+    await place.shown(page);
+    await expect.poll(() => page.url()).toBe(address);
+  });
+}
