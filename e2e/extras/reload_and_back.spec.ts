@@ -15,15 +15,21 @@ const salonPage = async (page: Page) =>
 const heading = (route: string, text: string) => async (page: Page) =>
   expect(top(page, route).getByRole('heading', { level: 1 })).toHaveText(text);
 
-/** A haircut at Rose & Comb on its next open day but today, made by the customer elsewhere. */
+/** A haircut at Rose & Comb in the first place still free after today, booked by the customer elsewhere. */
 async function bookElsewhere(request: APIRequestContext, email: string) {
-  const day = (offset: number) => new Date(Date.now() + offset * 86_400_000);
-  const format = (options: Intl.DateTimeFormatOptions) => (d: Date) =>
+  const token = await sessionOf(request, email);
+  const format = (d: Date, options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat('en-GB', { timeZone: serverTimeZone, ...options }).format(d);
-  const next = [1, 2].map(day).find((d) => format({ weekday: 'long' })(d) !== 'Sunday')!;
-  const date = `${format({ day: '2-digit' })(next)} ${format({ month: 'short' })(next).slice(0, 3)} ${format({ year: 'numeric' })(next)}`;
-  const slot = { parlourId: 1, parlour: 'rose-and-comb', service: 'Haircut', date, from: '15:00' };
-  expect((await checkoutAs(request, await sessionOf(request, email), slot)).status()).toBe(200);
+  for (let offset = 1; offset < 14; offset++) {
+    const d = new Date(Date.now() + offset * 86_400_000);
+    if (format(d, { weekday: 'long' }) === 'Sunday') continue;
+    const date = `${format(d, { day: '2-digit' })} ${format(d, { month: 'short' }).slice(0, 3)} ${format(d, { year: 'numeric' })}`;
+    for (const from of ['09:00', '10:00']) {
+      const slot = { parlourId: 1, parlour: 'rose-and-comb', service: 'Haircut', date, from };
+      if ((await checkoutAs(request, token, slot)).status() === 200) return;
+    }
+  }
+  throw new Error('Rose & Comb has no free place');
 }
 
 interface Place {
@@ -119,15 +125,15 @@ for (const place of places) {
     await page.reload();
     await passSplash(page);
     await place.shown(page);
-    expect(page.url()).toBe(address);
+    await expect(page).toHaveURL(address);
     if (!place.below) return;
 
     // after the reload, back goes to the screen beneath in the app, and forward returns
     await page.goBack();
     await place.below(page);
-    await expect.poll(() => page.url()).not.toBe(address);
+    await expect(page).not.toHaveURL(address);
     await page.goForward();
     await place.shown(page);
-    await expect.poll(() => page.url()).toBe(address);
+    await expect(page).toHaveURL(address);
   });
 }

@@ -6,6 +6,7 @@ import { expectNoSeriousViolations } from '../support/accessibility';
 import { route } from '../support/app';
 import {
   bookToPreview,
+  chooseToPreview,
   confirmation,
   continueToNavigation,
   paymentStateOf,
@@ -97,11 +98,12 @@ test('online gateway: Cancel tells the payment was cancelled, leaves for the nav
   page,
   request,
 }, testInfo) => {
-  // the slot with a single place
-  const email = await bookToPreview(page, request, 3, '11:00 - 12:00');
+  // the slot with a single place, on a day of its own for each run of the journey
+  const day = 2 + testInfo.repeatEachIndex;
+  const email = await bookToPreview(page, request, day, '11:00 - 12:00');
   const date = (await route(page, '/scheduleScreen')
     .locator('.date-card')
-    .nth(3)
+    .nth(day)
     .getAttribute('aria-label'))!;
   const other = freshEmail('other');
   await createAccount(request, other);
@@ -113,18 +115,23 @@ test('online gateway: Cancel tells the payment was cancelled, leaves for the nav
   page.on('request', (r) => {
     if (r.url().includes('/api/')) submits.push(r.method());
   });
-  await payWith(page, 'Web Pay (USD)');
-  await expect(gatewayFrame(page).getByRole('heading', { name: 'Confirm your payment' })).toBeVisible();
-  submits.length = 0;
-  await gatewayFrame(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.locator('.snack-bar')).toContainText('The payment was cancelled.');
-  await expect(navigation(page)).toBeVisible();
-  await expect(page.locator('section.nav-page')).toHaveCount(1);
+  const cancel = async () => {
+    await payWith(page, 'Web Pay (USD)');
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Confirm your payment' })).toBeVisible();
+    submits.length = 0;
+    await gatewayFrame(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('.snack-bar')).toContainText('The payment was cancelled.');
+    await expect(navigation(page)).toBeVisible();
+    await expect(page.locator('section.nav-page')).toHaveCount(1);
+    // the app tells the server nothing of a cancel; the gateway's own page ended the hold
+    expect(submits).not.toContain('POST');
+  };
+  await cancel();
   await snap(page, testInfo.outputPath('cancelled.png'));
-  // the app tells the server nothing of a cancel; the gateway's own page ended the hold
-  expect(submits).not.toContain('POST');
   expect(await paymentStateOf(request, email)).toMatchObject({ status: 2, onlinePayments: 0 });
-  expect((await checkoutAs(request, otherSession, slot)).status()).toBe(200);
+  // the single place is free at once: the customer books it again, and cancels again, which frees it again
+  await chooseToPreview(page, day, '11:00 - 12:00');
+  await cancel();
 });
 
 test('a gateway whose page refuses framing: its own window, Pay there, the confirmation in the app', async ({

@@ -19,6 +19,12 @@ export async function bookToPreview(
   slot = '15:00 - 16:00',
 ) {
   const email = await openHome(page, request);
+  await chooseToPreview(page, day, slot);
+  return email;
+}
+
+/** From the home tab, Haircut at Rose & Comb on the date card `day` at `slot`, through checkout to the preview. */
+export async function chooseToPreview(page: Page, day: number, slot: string) {
   const details = await openSalon(page, 'Rose & Comb');
   await serviceCard(details, 'Haircut').click();
   await details.getByRole('button', { name: 'Confirm' }).click();
@@ -27,7 +33,6 @@ export async function bookToPreview(
   await schedule.getByRole('button', { name: slot }).click();
   await schedule.getByRole('button', { name: 'Checkout' }).click();
   await expect(preview(page).getByText('Rose & Comb')).toBeVisible();
-  return email;
 }
 
 /** Opens the choice sheet, picks `name` and presses the confirm button. */

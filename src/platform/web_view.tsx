@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { browserIsOffline, onReconnect } from './connectivity';
 
 /** Only http(s) addresses are opened; any other scheme (javascript:, data:, file:, intents) is refused. */
@@ -74,7 +74,8 @@ export function WebView({
   const popup = useRef<Window | null>(null);
   const allowed = isWebAddress(url);
 
-  useEffect(() => {
+  // Before the frame's first page can load (a refused one is quick), so that its load is counted.
+  useLayoutEffect(() => {
     loads.current = 0;
     setWindowUrl(null);
     setFailed(false);
