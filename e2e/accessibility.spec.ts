@@ -20,11 +20,13 @@ test('onboarding and the account screens have no serious accessibility violation
   await expect(route(page, '/registrationScreen')).toBeVisible();
   await expectNoSeriousViolations(page);
   await page.goBack();
+  await expect(route(page, '/registrationScreen')).toHaveCount(0);
 
   const email = freshEmail('a11y');
   await createAccount(request, email);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   const forgot = route(page, '/forgotPasswordScreen');
+  await expect(forgot.getByLabel('Email address')).toBeVisible();
   await expectNoSeriousViolations(page);
   await forgot.getByLabel('Email address').fill(email);
   await forgot.getByRole('button', { name: 'Send code' }).click();

@@ -48,7 +48,7 @@ export interface WebViewProps {
  * An in-app web page in a sandboxed frame. Same-origin access is kept so the addresses of the deployment's own
  * pages can be read; the sandbox still keeps pages from navigating the app itself or opening windows. A first
  * page that the frame cannot show opens in a separate window instead, whose addresses are watched the same
- * way, and which closes when the web view goes.
+ * way, and which closes when the web view goes. Offline, a page that cannot load gives way to `failedNotice`.
  */
 export function WebView({
   url,
