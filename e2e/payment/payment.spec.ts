@@ -203,7 +203,8 @@ test("the gateway page offline: the app's own message and a retry; back online, 
   page,
   request,
 }, testInfo) => {
-  const email = await bookToPreview(page, request, 9);
+  // the slot has three places: each three runs of the journey take a day of their own
+  const email = await bookToPreview(page, request, 9 + 2 * Math.floor(testInfo.repeatEachIndex / 3));
   await payWith(page, 'Web Pay (USD)');
   const gateway = gatewayFrame(page);
   const notice = page.getByRole('alert').filter({ hasText: 'The page could not be loaded.' });
