@@ -42,6 +42,8 @@ interface Place {
   shown: (page: Page) => Promise<void>;
   /** The screen beneath, where back leads even after a reload; none for a tab, the bottom of the app. */
   below?: (page: Page) => Promise<void>;
+  /** The address's query there. */
+  belowQuery?: string;
 }
 
 const places: Place[] = [
@@ -51,6 +53,7 @@ const places: Place[] = [
     query: /^\?salon=1$/,
     shown: salonPage,
     below: expectHome,
+    belowQuery: '',
   },
   {
     name: 'the schedule with its chosen services, with their salon page below',
@@ -68,6 +71,7 @@ const places: Place[] = [
       for (const name of ['Haircut', 'Blow dry'])
         await expect(serviceCard(details, name)).toHaveAttribute('aria-pressed', 'true');
     },
+    belowQuery: '?salon=1',
   },
   {
     name: "a booking's detail, with the bookings tab below",
@@ -81,6 +85,7 @@ const places: Place[] = [
     query: /^\?booking=\d+$/,
     shown: heading('/BookingDetailScreen', 'Rose & Comb'),
     below: onTab('Bookings'),
+    belowQuery: '?tab=bookings',
   },
   {
     name: 'the bookings tab',
@@ -103,6 +108,7 @@ const places: Place[] = [
     query: /^\?screen=settings$/,
     shown: heading('/settingsScreen', 'Settings'),
     below: onTab('Profile'),
+    belowQuery: '?tab=profile',
   },
   {
     name: 'the notifications, with Home below',
@@ -110,6 +116,7 @@ const places: Place[] = [
     query: /^\?screen=notifications$/,
     shown: heading('/notificationScreen', 'Notifications'),
     below: expectHome,
+    belowQuery: '',
   },
 ];
 
@@ -131,7 +138,7 @@ for (const place of places) {
     // after the reload, back goes to the screen beneath in the app, and forward returns
     await page.goBack();
     await place.below(page);
-    await expect(page).not.toHaveURL(address);
+    await expect(page).toHaveURL(`${new URL(address).origin}/${place.belowQuery}`);
     await page.goForward();
     await place.shown(page);
     await expect(page).toHaveURL(address);
