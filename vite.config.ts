@@ -103,9 +103,10 @@ export default defineConfig({
       workbox: {
         // The app shell and the Latin font files; other scripts' fonts are cached when first used.
         globPatterns: ['**/*.{js,css,html,svg,webmanifest}', 'icons/*.png', 'assets/montserrat-latin*.woff2'],
-        // The app lives at "/" alone; every other page (public pages, gateway pages) is the server's.
+        // The app lives at "/" alone, its query naming the open screen; every other page (public pages, gateway
+        // pages) is the server's.
         navigateFallback: '/index.html',
-        navigateFallbackAllowlist: [/^\/$/],
+        navigateFallbackAllowlist: [/^\/(\?.*)?$/],
         cleanupOutdatedCaches: true,
         // The first visit is kept for offline at once; a later version still waits for the update prompt.
         clientsClaim: true,

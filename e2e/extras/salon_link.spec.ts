@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { createAccount, freshEmail, password, snap } from '../account/account_support';
 import { openSalon } from '../booking/booking_support';
-import { expectHome, navigation, openHome } from '../discovery/discovery_support';
+import { expectHome, openHome } from '../discovery/discovery_support';
 import { expectNoViolations } from '../support/accessibility';
 import { passSplash, route } from '../support/app';
 import { details, openSignedOut } from './extras_support';
@@ -48,11 +48,11 @@ test('a shared salon link opens that salon after sign-in in a fresh browser, aga
   await expect(salonName(other)).toBeVisible();
   expect(other.url()).toBe(link);
 
-  // Back and forward still work: back shows the home tab beneath, the page stays the app.
+  // Back shows the home tab beneath, the page stays the app; forward opens the salon again.
   await other.goBack();
   await expectHome(other);
   await other.goForward();
-  await expect(navigation(other)).toBeVisible();
+  await expect(salonName(other)).toBeVisible();
   await fresh.close();
 });
 

@@ -1,10 +1,12 @@
 import { expect, test } from '@playwright/test';
 import { snap } from '../account/account_support';
-import { serverTimeZone } from '../booking/booking_support';
+import { checkoutAs, createAccount, freshEmail, serverTimeZone, sessionOf } from '../booking/booking_support';
 import { navigation } from '../discovery/discovery_support';
 import { expectNoViolations } from '../support/accessibility';
+import { route } from '../support/app';
 import {
   bookToPreview,
+  chooseToPreview,
   confirmation,
   continueToNavigation,
   paymentStateOf,
@@ -93,18 +95,44 @@ test('online gateway: its page inside the app, Pay, the confirmation', async ({
   });
 });
 
-test('online gateway: Cancel tells the payment was cancelled and leaves for the navigation shell', async ({
+test('online gateway: Cancel tells the payment was cancelled, leaves for the navigation shell and frees the place', async ({
   page,
   request,
 }, testInfo) => {
-  const email = await bookToPreview(page, request, 3);
-  await payWith(page, 'Web Pay (USD)');
-  await gatewayFrame(page).getByRole('button', { name: 'Cancel' }).click();
-  await expect(page.locator('.snack-bar')).toContainText('The payment was cancelled.');
-  await expect(navigation(page)).toBeVisible();
-  await expect(page.locator('section.nav-page')).toHaveCount(1);
+  // the slot with a single place, on a day of its own for each run of the journey
+  const day = 2 + testInfo.repeatEachIndex;
+  const email = await bookToPreview(page, request, day, '11:00 - 12:00');
+  const date = (await route(page, '/scheduleScreen')
+    .locator('.date-card')
+    .nth(day)
+    .getAttribute('aria-label'))!;
+  const other = freshEmail('other');
+  await createAccount(request, other);
+  const otherSession = await sessionOf(request, other);
+  const slot = { parlourId: 1, parlour: 'rose-and-comb', service: 'Haircut', date, from: '11:00' };
+  expect((await checkoutAs(request, otherSession, slot)).status()).toBe(409);
+
+  const submits: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/')) submits.push(r.method());
+  });
+  const cancel = async () => {
+    await payWith(page, 'Web Pay (USD)');
+    await expect(gatewayFrame(page).getByRole('heading', { name: 'Confirm your payment' })).toBeVisible();
+    submits.length = 0;
+    await gatewayFrame(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('.snack-bar')).toContainText('The payment was cancelled.');
+    await expect(navigation(page)).toBeVisible();
+    await expect(page.locator('section.nav-page')).toHaveCount(1);
+    // the app tells the server nothing of a cancel; the gateway's own page ended the hold
+    expect(submits).not.toContain('POST');
+  };
+  await cancel();
   await snap(page, testInfo.outputPath('cancelled.png'));
   expect(await paymentStateOf(request, email)).toMatchObject({ status: 2, onlinePayments: 0 });
+  // the single place is free at once: the customer books it again, and cancels again, which frees it again
+  await chooseToPreview(page, day, '11:00 - 12:00');
+  await cancel();
 });
 
 test('a gateway whose page refuses framing: its own window, Pay there, the confirmation in the app', async ({
@@ -117,10 +145,12 @@ test('a gateway whose page refuses framing: its own window, Pay there, the confi
   const popup = await opened;
   await expect(page.getByText('The payment page is open in its own window.', { exact: false })).toBeVisible();
   await snap(page, testInfo.outputPath('window_notice.png'));
+  const closed = popup.waitForEvent('close');
   await popup.getByRole('button', { name: 'Pay $26.50' }).click();
+  // the app closes the window once it has seen the result, while the confirmation shows
+  await closed;
   await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   await continueToNavigation(page);
-  await expect.poll(() => popup.isClosed()).toBe(true);
   expect(await paymentStateOf(request, email)).toEqual({
     status: 1,
     paymentMethod: 'Secure Pay (USD)',
@@ -162,6 +192,52 @@ test('paid on the gateway page, but the return page never came: back shows the c
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   await snap(page, testInfo.outputPath('confirmed_after_back.png'));
+  await continueToNavigation(page);
+  expect(await paymentStateOf(request, email)).toEqual({
+    status: 1,
+    paymentMethod: 'Web Pay (USD)',
+    onlinePayments: 1,
+  });
+});
+
+test("the gateway page offline: the app's own message and a retry; back online, the outcome, never a second charge", async ({
+  page,
+  request,
+}, testInfo) => {
+  // the slot has three places: each three runs of the journey take a day of their own
+  const email = await bookToPreview(page, request, 9 + 2 * Math.floor(testInfo.repeatEachIndex / 3));
+  await payWith(page, 'Web Pay (USD)');
+  const gateway = gatewayFrame(page);
+  const notice = page.getByRole('alert').filter({ hasText: 'The page could not be loaded.' });
+  const pay = gateway.getByRole('button', { name: 'Pay $26.50' });
+  const historyAnswer = () => page.waitForResponse((r) => r.url().includes('/user/transaction/history'));
+
+  // offline before Pay: nothing reaches the gateway, and back online the booking is still unpaid
+  await expect(pay).toBeVisible();
+  await page.context().setOffline(true);
+  await pay.click();
+  await expect(notice).toBeVisible();
+  await expect(page.locator('iframe.web-view')).toHaveCount(0);
+  await snap(page, testInfo.outputPath('gateway_offline.png'));
+  await expectNoViolations(page);
+  const unpaid = historyAnswer();
+  await page.context().setOffline(false);
+  await unpaid;
+  await expect(confirmation(page)).toHaveCount(0);
+  await notice.getByRole('button', { name: 'Try again' }).click();
+
+  // the gateway takes the money, then the network goes before its answer arrives
+  await page.route(/\/gateway\/pay\/[0-9a-f]+$/, async (r) => {
+    if (r.request().method() !== 'POST') return r.continue();
+    await r.fetch({ maxRedirects: 0 });
+    await page.context().setOffline(true);
+    await r.abort('internetdisconnected');
+  });
+  await pay.click();
+  await expect(notice).toBeVisible();
+  expect((await paymentStateOf(request, email)).status).toBe(1);
+  await page.context().setOffline(false);
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
   await continueToNavigation(page);
   expect(await paymentStateOf(request, email)).toEqual({
     status: 1,

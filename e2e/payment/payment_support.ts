@@ -10,19 +10,29 @@ export const confirmation = (page: Page) =>
 
 /**
  * A new customer books Haircut at Rose & Comb on the date card `day` (a later day each journey, so their
- * 15:00 slots never run out) through the real screens, and lands on the preview.
+ * slots never run out) at `slot` through the real screens, and lands on the preview.
  */
-export async function bookToPreview(page: Page, request: APIRequestContext, day: number) {
+export async function bookToPreview(
+  page: Page,
+  request: APIRequestContext,
+  day: number,
+  slot = '15:00 - 16:00',
+) {
   const email = await openHome(page, request);
+  await chooseToPreview(page, day, slot);
+  return email;
+}
+
+/** From the home tab, Haircut at Rose & Comb on the date card `day` at `slot`, through checkout to the preview. */
+export async function chooseToPreview(page: Page, day: number, slot: string) {
   const details = await openSalon(page, 'Rose & Comb');
   await serviceCard(details, 'Haircut').click();
   await details.getByRole('button', { name: 'Confirm' }).click();
   const schedule = route(page, '/scheduleScreen');
   await schedule.locator('.date-card').nth(day).click();
-  await schedule.getByRole('button', { name: '15:00 - 16:00' }).click();
+  await schedule.getByRole('button', { name: slot }).click();
   await schedule.getByRole('button', { name: 'Checkout' }).click();
   await expect(preview(page).getByText('Rose & Comb')).toBeVisible();
-  return email;
 }
 
 /** Opens the choice sheet, picks `name` and presses the confirm button. */

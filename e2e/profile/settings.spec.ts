@@ -58,11 +58,12 @@ test('switching to the right-to-left language flips the whole app and survives a
 
   await page.reload();
   await passSplash(page);
-  await expect(top(page, '/navigation')).toBeVisible();
+  await expect(top(page, '/settingsScreen').getByRole('combobox')).toHaveValue('ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.locator('html')).toHaveAttribute('lang', /^ar/);
-  const bar = navigation(page).getByRole('navigation');
-  await bar.getByRole('button').last().click();
+  // the profile tab is beneath
+  await page.goBack();
+  await expect(top(page, '/navigation')).toBeVisible();
   const direction = await navigation(page)
     .locator('.nav-profile')
     .evaluate((el) => getComputedStyle(el).direction);

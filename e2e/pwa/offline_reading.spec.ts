@@ -22,18 +22,19 @@ test('after one online visit the app opens offline, read-only, and books again o
   await expect(tileOf(page, 'Rose & Comb')).toBeVisible();
   await workerActive(page);
 
+  // the reload keeps the bookings tab, whose address the worker serves offline too
   await context.setOffline(true);
   await page.reload();
   await passSplash(page);
-  await expectHome(page);
+  await expect(tab(page, 'Bookings')).toHaveAttribute('aria-current', 'page');
   await expect(offlineBanner(page)).toBeVisible();
-  await snap(page, testInfo.outputPath('offline-home.png'));
-  await tab(page, 'Bookings').click();
   await expect(tileOf(page, 'Rose & Comb')).toBeVisible();
   await snap(page, testInfo.outputPath('offline-bookings.png'));
+  await tab(page, 'Home').click();
+  await expectHome(page);
+  await snap(page, testInfo.outputPath('offline-home.png'));
 
   // Booking needs the server: its control says so instead of failing.
-  await tab(page, 'Home').click();
   await salon.click();
   await details.getByRole('button', { name: /^Haircut \$/ }).click();
   const confirm = details.getByRole('button', { name: 'Confirm' });

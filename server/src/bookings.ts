@@ -34,6 +34,8 @@ export interface BookingRow {
   comment: string | null;
   created_at: number;
   updated_at: number;
+  /** Until when an unpaid booking keeps its place. */
+  hold_until: number;
 }
 
 /** The server's fees on a booking: 2 % of the price plus one dollar, in cents. */
@@ -48,18 +50,25 @@ export function money(cents: number): string {
 
 export const payableCents = (b: BookingRow) => b.price_cents + b.charge_cents;
 
-/** An unpaid booking whose hold has run out no longer keeps its place, and can no longer be paid. */
+/** An unpaid booking whose hold has run out or was ended no longer keeps its place, and can no longer be paid. */
 export const isExpired = (b: BookingRow, now: number) =>
-  b.status === BookingStatus.pending && now >= b.created_at + pendingHoldSeconds * 1000;
+  b.status === BookingStatus.pending && now >= b.hold_until;
+
+/** Ends an unpaid booking's hold at once: its place is free and it no longer counts as unpaid. */
+export function endHold(db: Db, bookingId: number, now: number): void {
+  db.prepare(
+    'UPDATE bookings SET hold_until = ?, updated_at = ? WHERE id = ? AND status = ? AND hold_until > ?',
+  ).run(now, now, bookingId, BookingStatus.pending, now);
+}
 
 /** A customer's places held without payment: live unpaid holds, and visits still to come that are paid in cash. */
 export function unpaidBookings(db: Db, userId: number, today: Day, now: number): number {
   const row = db
     .prepare(
       `SELECT COUNT(*) AS n FROM bookings WHERE user_id = ?
-         AND ((status = 2 AND created_at > ?) OR (status = 4 AND date >= ?))`,
+         AND ((status = 2 AND hold_until > ?) OR (status = 4 AND date >= ?))`,
     )
-    .get(userId, now - pendingHoldSeconds * 1000, today) as { n: number };
+    .get(userId, now, today) as { n: number };
   return row.n;
 }
 
@@ -68,9 +77,9 @@ export function placesTaken(db: Db, scheduleId: number, day: Day, now: number): 
   const row = db
     .prepare(
       `SELECT COUNT(*) AS n FROM bookings WHERE schedule_id = ? AND date = ?
-         AND (status IN (1, 3, 4) OR (status = 2 AND created_at > ?))`,
+         AND (status IN (1, 3, 4) OR (status = 2 AND hold_until > ?))`,
     )
-    .get(scheduleId, day, now - pendingHoldSeconds * 1000) as { n: number };
+    .get(scheduleId, day, now) as { n: number };
   return row.n;
 }
 
@@ -101,8 +110,9 @@ export function insertBooking(db: Db, b: NewBooking): { slug: string; serialNumb
   const slug = randomBytes(12).toString('hex');
   db.prepare(
     `INSERT INTO bookings (user_id, parlour_id, schedule_id, slug, trx_id, serial_number, date, services, price_cents,
-       charge_cents, message, payment_method, currency_id, status, reject_reason, review, comment, created_at, updated_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       charge_cents, message, payment_method, currency_id, status, reject_reason, review, comment, created_at, updated_at,
+       hold_until)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     b.userId,
     b.parlourId,
@@ -123,6 +133,7 @@ export function insertBooking(db: Db, b: NewBooking): { slug: string; serialNumb
     b.comment ?? null,
     b.createdAt,
     b.createdAt,
+    b.createdAt + pendingHoldSeconds * 1000,
   );
   return { slug, serialNumber: next };
 }

@@ -90,6 +90,12 @@ export const migrations: readonly ((db: Db) => void)[] = [
       CREATE INDEX device_tokens_user ON device_tokens(user_id);
       ALTER TABLE sessions ADD COLUMN device_id INTEGER REFERENCES device_tokens(id) ON DELETE SET NULL;
     `),
+  // An unpaid booking's hold can end before its time runs out: a payment cancelled on the gateway frees the place.
+  (db) =>
+    db.exec(`
+      ALTER TABLE bookings ADD COLUMN hold_until INTEGER NOT NULL DEFAULT 0;
+      UPDATE bookings SET hold_until = created_at + 900000;
+    `),
 ];
 
 /** Opens (creating when missing) the database file; `migrate` then brings its schema up to date. */

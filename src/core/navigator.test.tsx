@@ -19,9 +19,16 @@ import {
   routeArguments,
   settled,
   stack,
+  takeStartAddress,
   toNamed,
 } from './navigator';
-import { NavigatorView, setAppTitleSource, useRegistered, useRouteArgs } from './navigator_view';
+import {
+  NavigatorView,
+  setAppTitleSource,
+  useEntryAddress,
+  useRegistered,
+  useRouteArgs,
+} from './navigator_view';
 import { find, isRegistered, lazyPut, put, resetRegistry } from './registry';
 
 const closed: string[] = [];
@@ -369,25 +376,118 @@ describe('a route whose code does not load', () => {
   });
 });
 
-describe('back action', () => {
-  it('maps the browser back to back() while there is something to close, then lets it leave', async () => {
-    const pushState = vi.spyOn(window.history, 'pushState');
-    const historyBack = vi.spyOn(window.history, 'back').mockImplementation(() => {});
-    const disconnect = connectHistory();
+/** A window whose session history traverses asynchronously, as browsers do. */
+function fakeWindow(search = '') {
+  const target = new EventTarget();
+  const entries: { state: unknown; url: string }[] = [{ state: null, url: `/app${search}` }];
+  let index = 0;
+  const location = {
+    get pathname() {
+      return new URL(entries[index]!.url, 'http://x').pathname;
+    },
+    get search() {
+      return new URL(entries[index]!.url, 'http://x').search;
+    },
+  };
+  let traversing = 0;
+  const go = (delta: number) => {
+    traversing += 1;
+    setTimeout(() => {
+      const next = index + delta;
+      if (next < 0 || next >= entries.length) left.push(delta);
+      else {
+        index = next;
+        target.dispatchEvent(new PopStateEvent('popstate'));
+      }
+      traversing -= 1;
+    });
+  };
+  const left: number[] = [];
+  const history = {
+    get state() {
+      return entries[index]!.state;
+    },
+    pushState(state: unknown, _: string, url?: string) {
+      entries.splice(index + 1, entries.length, { state, url: url ?? entries[index]!.url });
+      index += 1;
+    },
+    replaceState(state: unknown, _: string, url?: string) {
+      entries[index] = { state, url: url ?? entries[index]!.url };
+    },
+    go,
+    back: () => go(-1),
+  };
+  const win = Object.assign(target, { history, location }) as unknown as Window;
+  /** Presses the browser's back or forward and waits until the app has acted. */
+  const press = async (delta: -1 | 1) => {
+    go(delta);
+    await vi.waitFor(() => expect(traversing).toBe(0));
+    await settled();
+  };
+  return { win, press, left, url: () => entries[index]!.url, marks: () => entries.map((e) => e.state) };
+}
+
+describe('browser history', () => {
+  const addressed = (query: string) => () => {
+    useEntryAddress(query);
+    return <h1>{query}</h1>;
+  };
+  beforeEach(() =>
+    registerRoutes([
+      { name: '/salon', page: () => addressed('salon=3') },
+      { name: '/schedule', page: () => addressed('salon=3&service=Haircut') },
+    ]),
+  );
+
+  it('names the top-most addressed screen, maps back to back() and forward to opening it again', async () => {
+    const { win, press, url, left } = fakeWindow('?salon=3');
+    render(<NavigatorView />);
+    const disconnect = connectHistory(win);
+    expect(takeStartAddress().get('salon')).toBe('3');
+    expect(takeStartAddress().toString()).toBe('');
     void toNamed('/login');
+    await settled();
+    expect(url()).toBe('/app');
+    void toNamed('/salon');
+    void toNamed('/schedule', { args: ['kept'] });
     void openDialog(() => <p>Sheet</p>);
     await settled();
-    const armed = pushState.mock.calls.length;
+    await vi.waitFor(() => expect(url()).toBe('/app?salon=3&service=Haircut'));
 
-    window.dispatchEvent(new PopStateEvent('popstate'));
-    await settled();
-    expect(stack.value.map((e) => e.kind)).toEqual(['page']);
-    expect(pushState.mock.calls.length).toBe(armed + 1);
+    await press(-1);
+    expect(stack.value.map((e) => e.kind)).toEqual(['page', 'page', 'page']);
+    await press(-1);
+    expect(names()).toEqual(['/login', '/salon']);
+    expect(url()).toBe('/app?salon=3');
+    await press(1);
+    expect(names()).toEqual(['/login', '/salon', '/schedule']);
+    expect(stack.value.at(-1)!.args).toEqual(['kept']);
+    expect(url()).toBe('/app?salon=3&service=Haircut');
+    // the dialog is not opened again
+    await press(1);
+    expect(names()).toEqual(['/login', '/salon', '/schedule']);
 
-    window.dispatchEvent(new PopStateEvent('popstate'));
+    // another navigation: nothing to open again
+    await press(-1);
+    void back();
     await settled();
+    await press(1);
     expect(names()).toEqual(['/login']);
-    expect(historyBack).toHaveBeenCalledTimes(1);
+    expect(url()).toBe('/app');
+
+    // nothing left to close: back leaves
+    win.history.back();
+    await vi.waitFor(() => expect(left).toEqual([-1]));
+    expect(names()).toEqual(['/login']);
     disconnect();
+  });
+
+  it('a reload keeps its history entries, so back still closes what the reload opened', async () => {
+    const { win, marks } = fakeWindow();
+    connectHistory(win)();
+    const before = marks();
+    connectHistory(win)();
+    expect(marks()).toEqual(before);
+    expect(before).toEqual([{ salonNav: 'back' }, { salonNav: 'here' }]);
   });
 });

@@ -1,4 +1,4 @@
-import { type Signal, signal } from '@preact/signals';
+import { effect, type Signal, signal } from '@preact/signals';
 import type { ComponentType } from 'preact';
 import { type Owner, release, withOwner } from './registry';
 
@@ -46,6 +46,12 @@ let queue: Promise<unknown> = Promise.resolve();
 export const stack: Signal<readonly StackEntry[]> = signal([]);
 /** Counts the calls that open or leave a page, as they are made, before any route's code has loaded. */
 export const pageChanges: Signal<number> = signal(0);
+
+/** The query each open screen gives the page's address while it is the top-most one that has one. */
+const addresses = signal<ReadonlyMap<number, string>>(new Map());
+/** Named pages that the browser's back closed, for its forward to open again; any other navigation drops them. */
+let reopenable: { name: string; args: unknown }[] = [];
+let startQuery: string | undefined;
 
 function enqueue<T>(op: () => Promise<T>): Promise<T> {
   const run = queue.then(op);
@@ -119,7 +125,13 @@ export function onNavigationFailed(handler: (error: unknown) => void): void {
   failureHandler = handler;
 }
 
-function navigate<R>(name: string, args: unknown, placement: Placement): Promise<R | undefined> {
+function navigate<R>(
+  name: string,
+  args: unknown,
+  placement: Placement,
+  byHistory = false,
+): Promise<R | undefined> {
+  if (!byHistory) reopenable = [];
   pageChanges.value++;
   return new Promise<R | undefined>((resolve) => {
     enqueue(async () => {
@@ -151,6 +163,7 @@ function pushEntry<R>(
   kind: EntryKind,
   opts: OpenOptions,
 ): Promise<R | undefined> {
+  reopenable = [];
   if (kind === 'page') pageChanges.value++;
   return new Promise<R | undefined>((resolve) => {
     enqueue(async () => {
@@ -183,8 +196,8 @@ export const pushLoaded = <R = unknown>(load: () => Promise<ComponentType>, opts
 export const openDialog = <R = unknown>(component: ComponentType, opts: OpenOptions = {}) =>
   pushEntry<R>(() => component, 'dialog', opts);
 
-/** Removes the top entry, settling its opener with `result`. Does nothing on the last page. */
-export function back(result?: unknown): Promise<void> {
+function closeTop(result: unknown, byHistory: boolean): Promise<void> {
+  if (!byHistory) reopenable = [];
   if (stack.value.length > 1 && topEntry()?.kind === 'page') pageChanges.value++;
   return enqueue(async () => {
     const current = stack.value;
@@ -192,12 +205,18 @@ export function back(result?: unknown): Promise<void> {
     const top = current[current.length - 1];
     stack.value = current.slice(0, -1);
     release(top.id);
+    if (byHistory && top.kind === 'page' && top.name !== null)
+      reopenable = [...reopenable, { name: top.name, args: top.args }];
     top.settle(result);
   });
 }
 
+/** Removes the top entry, settling its opener with `result`. Does nothing on the last page. */
+export const back = (result?: unknown): Promise<void> => closeTop(result, false);
+
 /** Removes one particular entry (a dialog closing itself while something else is on top). */
 export function remove(entry: StackEntry, result?: unknown): Promise<void> {
+  reopenable = [];
   if (entry.kind === 'page') pageChanges.value++;
   return enqueue(async () => {
     if (!stack.value.includes(entry)) return;
@@ -228,28 +247,92 @@ export function settled(): Promise<void> {
   return enqueue(async () => undefined);
 }
 
-/** Browser and Android back: one history entry, re-armed each time it is used, maps to `back()`. */
+/** The screen's part of the page's address (a query without "?"), or undefined for none, while `entry` is open. */
+export function setEntryAddress(entry: StackEntry, query: string | undefined): void {
+  const next = new Map(addresses.value);
+  if (query === undefined) next.delete(entry.id);
+  else next.set(entry.id, query);
+  addresses.value = next;
+}
+
+/** The query of the top-most open screen that gives one: where a reload returns. */
+export function currentAddress(): string {
+  const given = addresses.value;
+  const entry = stack.value.findLast((e) => given.has(e.id));
+  return entry ? given.get(entry.id)! : '';
+}
+
+/** The query of the address the page was loaded with, once: the screen a reload or a link asks for. */
+export function takeStartAddress(): URLSearchParams {
+  const query = startQuery ?? '';
+  startQuery = '';
+  return new URLSearchParams(query);
+}
+
+type HistoryMark = 'back' | 'here' | 'forward';
+
+/**
+ * Browser and Android back and forward. The page sits on the middle one of the app's history entries, whose
+ * address is the open screen's; landing on the one before maps to `back()`, on the one after (made by the first
+ * back) to opening again what the last back closed. Either way the page returns to the middle and acts there.
+ */
 export function connectHistory(win: Window = window): () => void {
-  const arm = () => win.history.pushState({ salonNav: 'top' }, '');
-  win.history.replaceState({ salonNav: 'base' }, '');
-  arm();
+  const mark = () => (win.history.state as { salonNav?: HistoryMark } | null)?.salonNav;
+  startQuery = win.location.search;
+  const show = () => {
+    const query = currentAddress();
+    const target = `${win.location.pathname}${query ? `?${query}` : ''}`;
+    if (mark() === 'here' && target !== win.location.pathname + win.location.search)
+      win.history.replaceState(win.history.state, '', target);
+  };
+  // A reload keeps the entries of the page it reloads.
+  if (mark() !== 'here') {
+    win.history.replaceState({ salonNav: 'back' }, '');
+    win.history.pushState({ salonNav: 'here' }, '');
+  }
+  let hasForward = false;
+  let onReturn: (() => void) | undefined;
   const onPop = () => {
-    if (stack.value.length > 1) {
-      arm();
-      void back();
-    } else {
+    const at = mark();
+    if (at === 'back') {
       // Nothing left to close: let the back action leave the app.
-      win.history.back();
+      if (stack.value.length <= 1) return win.history.back();
+      onReturn = () => void closeTop(undefined, true);
+      win.history.go(1);
+    } else if (at === 'forward') {
+      onReturn = () => {
+        const next = reopenable.at(-1);
+        if (!next) return;
+        reopenable = reopenable.slice(0, -1);
+        void navigate(next.name, next.args, 'push', true);
+      };
+      win.history.go(-1);
+    } else if (at === 'here') {
+      const run = onReturn;
+      onReturn = undefined;
+      run?.();
+      if (run && !hasForward) {
+        hasForward = true;
+        win.history.pushState({ salonNav: 'forward' }, '');
+        win.history.go(-1);
+      } else show();
     }
   };
   win.addEventListener('popstate', onPop);
-  return () => win.removeEventListener('popstate', onPop);
+  const stopShowing = effect(show);
+  return () => {
+    win.removeEventListener('popstate', onPop);
+    stopShowing();
+  };
 }
 
 /** Test hook. */
 export function resetNavigator(): void {
   closeEntries(stack.value);
   stack.value = [];
+  addresses.value = new Map();
+  reopenable = [];
+  startQuery = undefined;
   routes.clear();
   prefetched.clear();
   queue = Promise.resolve();

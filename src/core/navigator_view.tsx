@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { prefetchRoute, type StackEntry, stack } from './navigator';
+import { prefetchRoute, type StackEntry, setEntryAddress, stack } from './navigator';
 import { find, isRegistered, put, type Type, withOwner } from './registry';
 import { whenIdle } from './tasks';
 
@@ -23,6 +23,16 @@ export function useRegistered<T>(type: Type<T>, make: () => T): T {
   const entry = useContext(EntryContext);
   if (!isRegistered(type)) withOwner(entry?.id ?? 'root', () => put(type, make()));
   return find(type);
+}
+
+/** While the screen is open the page's address carries `query` (a reload returns there); undefined for none. */
+export function useEntryAddress(query: string | undefined): void {
+  const entry = useContext(EntryContext);
+  useEffect(() => {
+    if (!entry) return;
+    setEntryAddress(entry, query);
+    return () => setEntryAddress(entry, undefined);
+  }, [entry, query]);
 }
 
 /** Loads the code of the routes a screen leads to once the browser is idle after the screen is shown. */

@@ -144,6 +144,18 @@ describe('WebView', () => {
       expect(popup.close).toHaveBeenCalled();
     });
 
+    it('closes the window itself once an address ends the visit, which is then not the customer closing it', () => {
+      const popup = fakeWindow();
+      const { seen, closed } = refuse(popup);
+      seen.mockImplementation((href: string) => href.includes('/success/'));
+      popup.show(`${location.origin}/gateway/other/abc`);
+      expect(popup.close).not.toHaveBeenCalled();
+      popup.show(`${location.origin}/gateway/payment/success/abc`);
+      expect(popup.close).toHaveBeenCalledTimes(1);
+      act(() => void vi.advanceTimersByTime(1000));
+      expect(closed).not.toHaveBeenCalled();
+    });
+
     it('tells when the customer closes the window', () => {
       const popup = fakeWindow();
       const { closed } = refuse(popup);
@@ -179,6 +191,45 @@ describe('WebView', () => {
       showPage(frame, null);
       expect(open).not.toHaveBeenCalled();
       expect(seen.mock.calls).toEqual([[url], [undefined]]);
+    });
+  });
+
+  describe('a page that cannot load without a network', () => {
+    const url = 'https://app.example.com/gateway/pay/abc';
+    afterEach(() => void window.dispatchEvent(new Event('online')));
+
+    it('shows the notice in place of the frame, tells when the network is back, and its retry loads the first page again', () => {
+      const seen = vi.fn();
+      const reconnected = vi.fn();
+      const view = render(
+        <WebView
+          url={url}
+          title="Page"
+          onLoadStarted={seen}
+          onReconnected={reconnected}
+          failedNotice={(retry) => (
+            <button type="button" onClick={retry}>
+              Retry
+            </button>
+          )}
+        />,
+      );
+      const open = vi.spyOn(window, 'open');
+      showPage(view.container.querySelector('iframe')!, url);
+      // an unreadable page while online is another origin's, not a failure
+      showPage(view.container.querySelector('iframe')!, null);
+      expect(view.queryByRole('button', { name: 'Retry' })).toBeNull();
+      window.dispatchEvent(new Event('offline'));
+      showPage(view.container.querySelector('iframe')!, null);
+      expect(view.container.querySelector('iframe')).toBeNull();
+      expect(open).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('online'));
+      expect(reconnected).toHaveBeenCalledTimes(1);
+      fireEvent.click(view.getByRole('button', { name: 'Retry' }));
+      expect(view.container.querySelector('iframe')?.getAttribute('src')).toBe(url);
+      expect(seen.mock.calls).toEqual([[url], [undefined], [url]]);
+      window.dispatchEvent(new Event('online'));
+      expect(reconnected).toHaveBeenCalledTimes(1);
     });
   });
 });

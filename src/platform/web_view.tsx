@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { browserIsOffline, onReconnect } from './connectivity';
 
 /** Only http(s) addresses are opened; any other scheme (javascript:, data:, file:, intents) is refused. */
 export function isWebAddress(url: string): boolean {
@@ -28,36 +29,60 @@ export interface WebViewProps {
   url: string;
   /** The frame's accessible name. */
   title: string;
-  /** Each page load, the first included, with the page's address, or undefined when it cannot be read. */
-  onLoadStarted?: (url: string | undefined) => void;
+  /**
+   * Each page load, the first included, with the page's address, or undefined when it cannot be read. True
+   * when that address ends the visit (a payment's result): a separate window showing it is then closed.
+   */
+  onLoadStarted?: (url: string | undefined) => boolean | undefined;
   /** Shown in place of the frame while the page is in its own window; `reopen` brings that window back. */
   windowNotice?: (reopen: () => void) => ComponentChildren;
   /** The separate window was closed by the customer. */
   onWindowClosed?: () => void;
+  /** Shown in place of the frame when a page could not load without a network; `retry` loads the first page again. */
+  failedNotice?: (retry: () => void) => ComponentChildren;
+  /** The network is back while `failedNotice` shows. */
+  onReconnected?: () => void;
 }
 
 /**
  * An in-app web page in a sandboxed frame. Same-origin access is kept so the addresses of the deployment's own
  * pages can be read; the sandbox still keeps pages from navigating the app itself or opening windows. A first
  * page that the frame cannot show opens in a separate window instead, whose addresses are watched the same
- * way, and which closes when the web view goes.
+ * way, and which closes when the web view goes. Offline, a page that cannot load gives way to `failedNotice`.
  */
-export function WebView({ url, title, onLoadStarted, windowNotice, onWindowClosed }: WebViewProps) {
+export function WebView({
+  url,
+  title,
+  onLoadStarted,
+  windowNotice,
+  onWindowClosed,
+  failedNotice,
+  onReconnected,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const report = useRef(onLoadStarted);
   report.current = onLoadStarted;
   const closed = useRef(onWindowClosed);
   closed.current = onWindowClosed;
+  const reconnected = useRef(onReconnected);
+  reconnected.current = onReconnected;
   const loads = useRef(0);
   const [windowUrl, setWindowUrl] = useState<string | null>(null);
+  // Each try of the first page; a new one loads it in a new frame.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
   const popup = useRef<Window | null>(null);
   const allowed = isWebAddress(url);
 
-  useEffect(() => {
+  // Before the frame's first page can load (a refused one is quick), so that its load is counted.
+  useLayoutEffect(() => {
     loads.current = 0;
     setWindowUrl(null);
+    setFailed(false);
     if (allowed) report.current?.(url);
-  }, [url, allowed]);
+  }, [url, allowed, attempt]);
+
+  useEffect(() => (failed ? onReconnect(() => reconnected.current?.()) : undefined), [failed]);
 
   // The separate window: opened at once (still within the customer's tap, in most cases), else by `reopen`.
   const openWindow = () => {
@@ -97,7 +122,11 @@ export function WebView({ url, title, onLoadStarted, windowNotice, onWindowClose
         return;
       }
       first = false;
-      report.current?.(page.href);
+      // The app has moved on; the window is closed here so that its closing is not the customer's.
+      if (report.current?.(page.href) === true) {
+        popup.current = null;
+        win.close();
+      }
     }, WINDOW_POLL_MS);
     return () => {
       clearInterval(timer);
@@ -108,11 +137,17 @@ export function WebView({ url, title, onLoadStarted, windowNotice, onWindowClose
 
   if (!allowed) return null;
   if (windowUrl) return <>{windowNotice?.(openWindow)}</>;
+  if (failed) return <>{failedNotice?.(() => setAttempt((n) => n + 1))}</>;
 
   // A browser tells the app only that a page has loaded; the first one was reported as it started.
   const onLoad = () => {
     loads.current += 1;
     const address = readablePage(frame.current?.contentWindow)?.href;
+    // Without a network the frame holds the browser's own error page.
+    if (address === undefined && failedNotice && browserIsOffline()) {
+      setFailed(true);
+      return;
+    }
     // The first page cannot be read: it refused to be framed (or is another origin's, which the app's own
     // policy does not frame either). In a window it is watched again once it returns to the app's origin.
     if (loads.current === 1 && address === undefined) {
@@ -125,6 +160,7 @@ export function WebView({ url, title, onLoadStarted, windowNotice, onWindowClose
 
   return (
     <iframe
+      key={attempt}
       ref={frame}
       class="web-view"
       src={url}

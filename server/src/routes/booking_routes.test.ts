@@ -166,19 +166,38 @@ describe("the salons' time zone", () => {
     expect((await server.checkout(other)).status).toBe(200);
   });
 
-  it('holds at most five unpaid places per customer, and again once holds lapse', async () => {
+  it('holds at most five unpaid places per customer, and again once one is cancelled or holds lapse', async () => {
     const other = await server.newCustomer('second@example.org');
     const schedule = await server.slotId(other, 1, '10:00');
     const book = (date: string) => server.checkout(other, { schedule, date });
-    for (const date of ['02', '03', '04', '05', '06'])
-      expect((await book(`${date} Jun 2026`)).status).toBe(200);
+    const booked = [];
+    for (const date of ['02', '03', '04', '05', '06']) {
+      const answer = await book(`${date} Jun 2026`);
+      expect(answer.status).toBe(200);
+      booked.push(CheckoutModel.fromJson(answer.json).data);
+    }
     const refused = await book('08 Jun 2026');
     expect([refused.status, server.errors(refused.json)]).toEqual([
       409,
       ['You already have 5 unpaid bookings. Pay for one, or wait until it lapses, before booking again.'],
     ]);
-    server.advance(15 * 60_000);
+    // Cancel on the gateway's page ends that booking's hold
+    const { slug, payablePrice } = booked[0]!;
+    const opened = await server.api('POST', `/user/payment-method/automatic/submit/${slug}`, other, {
+      currency: 'webpay_usd_automatic',
+      amount: payablePrice.toFixed(2),
+    });
+    const page = new URL((opened.json as { data: { redirect_url: string } }).data.redirect_url).pathname;
+    await server.app.inject({
+      method: 'POST',
+      url: `${page}/cancel`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: '',
+    });
     expect((await book('08 Jun 2026')).status).toBe(200);
+    expect((await book('09 Jun 2026')).status).toBe(409);
+    server.advance(15 * 60_000);
+    expect((await book('09 Jun 2026')).status).toBe(200);
   });
 
   it('limits checkout requests per customer', async () => {

@@ -137,13 +137,16 @@ describe('online gateway', () => {
     expect((await onlineFigures())[0]).toBe(figures[0] + 1);
   });
 
-  it('cancel leads to a cancel address and leaves the booking unpaid', async () => {
+  it('cancel leads to a cancel address, leaves the booking unpaid and frees its place at once', async () => {
+    const other = await server.newCustomer('second@example.org');
+    expect((await server.checkout(other)).status).toBe(409);
     const page = new URL(await openOnline()).pathname;
     const cancelled = await press(`${page}/cancel`);
     expect(cancelled.headers.location).toMatch(/cancel/);
     expect((await server.app.inject({ url: String(cancelled.headers.location) })).statusCode).toBe(200);
     expect((await press(page)).statusCode).toBe(409);
     expect((await statusOf(booking.slug)).status).toBe(2);
+    expect((await server.checkout(other)).status).toBe(200);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { type BookingMessageKey, bookingMessage } from '../booking_messages';
 import {
   type BookingRow,
   BookingStatus,
+  endHold,
   isExpired,
   money,
   ownBooking,
@@ -94,6 +95,9 @@ function settle(db: Db, paymentId: number, now: number): Settlement {
     })
     .immediate();
 }
+
+/** The app closes a result page's window itself; where the browser does not let it, the page says so. */
+const mayClose = '<p>You can close this page.</p>';
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -273,9 +277,15 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
         if (!payment) return notFound(reply);
         // Cancel on a page left open after it was paid: the payment stands, so the app is told it succeeded.
         if (payment.state === 'paid') return reply.redirect(`/gateway/payment/success/${identifier}`, 303);
-        db.prepare(
-          "UPDATE payments SET state = 'cancelled', updated_at = ? WHERE id = ? AND state = 'open'",
-        ).run(ctx.clock.now(), payment.id);
+        const now = ctx.clock.now();
+        db.transaction(() => {
+          const cancelled = db
+            .prepare(
+              "UPDATE payments SET state = 'cancelled', updated_at = ? WHERE id = ? AND state = 'open'",
+            )
+            .run(now, payment.id);
+          if (cancelled.changes > 0) endHold(db, payment.booking_id, now);
+        }).immediate();
         return reply.redirect(`/gateway/payment/cancel/${identifier}`, 303);
       },
     );
@@ -289,7 +299,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
           return gatewayPage(
             reply,
             'Payment received',
-            `<p>Thank you. $${money(payment.amount_cents)} was paid.</p>`,
+            `<p>Thank you. $${money(payment.amount_cents)} was paid.</p>${mayClose}`,
           );
         const booking =
           payment &&
@@ -300,7 +310,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
           return gatewayPage(
             reply,
             'Already paid',
-            '<p>This booking was already paid. Nothing more was charged.</p>',
+            `<p>This booking was already paid. Nothing more was charged.</p>${mayClose}`,
           );
         return gatewayPage(reply, 'Payment not completed', '<p>This payment has not been made.</p>', {
           status: 404,
@@ -311,7 +321,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: AppContext): void {
     pages.get<{ Params: { identifier: string } }>(
       '/gateway/payment/cancel/:identifier',
       async (_request, reply) =>
-        gatewayPage(reply, 'Payment cancelled', '<p>No money was taken. You can close this page.</p>'),
+        gatewayPage(reply, 'Payment cancelled', `<p>No money was taken.</p>${mayClose}`),
     );
   });
 }

@@ -205,6 +205,7 @@ export const ar: Record<TranslationKey, string> = {
   appLPayableAmount: 'المبلغ المستحق',
   appLPaymentInformation: 'معلومات الدفع',
   appLPaymentMethod: 'طريقة الدفع',
+  appLPageNotLoaded: 'تعذر تحميل الصفحة. تحقق من اتصالك وحاول مرة أخرى.',
   appLPaymentWindowOpen: 'صفحة الدفع مفتوحة في نافذة مستقلة. أكمل الدفع هناك؛ هذه الصفحة تتابعه.',
   appLPhone: 'الهاتف',
   appLPicture: 'صورة',

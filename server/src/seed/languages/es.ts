@@ -211,6 +211,7 @@ export const es: Record<TranslationKey, string> = {
   appLPayableAmount: 'Importe a pagar',
   appLPaymentInformation: 'Información del pago',
   appLPaymentMethod: 'Método de pago',
+  appLPageNotLoaded: 'No se pudo cargar la página. Comprueba la conexión y vuelve a intentarlo.',
   appLPaymentWindowOpen:
     'La página de pago está abierta en su propia ventana. Termina el pago allí; esta página lo sigue.',
   appLPhone: 'Teléfono',

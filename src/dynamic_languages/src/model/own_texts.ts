@@ -135,6 +135,7 @@ export const ownTexts = {
   appLReloadNow: 'Reload now',
   appLSalonNotListed: 'This salon is no longer listed.',
   appLSearch: 'Search',
+  appLPageNotLoaded: 'The page could not be loaded. Check your connection and try again.',
   appLServicesNoLongerOffered: 'The salon no longer offers these services. Please choose again.',
   appLShareFailed: 'The link could not be shared.',
   appLShareSalon: 'Share',

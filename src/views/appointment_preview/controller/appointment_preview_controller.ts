@@ -136,7 +136,8 @@ export class AppointmentPreviewController extends Controller {
           url: model.data.redirectUrl,
           onLoadStarted: (url) => this._paymentResultWatch(url),
           homeAction: toNavigation,
-        }).then(() => this._afterGateway());
+          onReconnected: () => void this._askWhetherPaid(),
+        }).then(() => this._askWhetherPaid());
       },
       {
         method: HttpMethod.POST,
@@ -146,8 +147,8 @@ export class AppointmentPreviewController extends Controller {
     );
   }
 
-  /** The gateway page's addresses: a cancel address leaves, a success address confirms. */
-  _paymentResultWatch(url: string | undefined): void {
+  /** The gateway page's addresses: a cancel address leaves, a success address confirms; true for either. */
+  _paymentResultWatch(url: string | undefined): boolean {
     const result = paymentResultOf(url);
     if (result === 'cancelled') {
       CustomSnackBar.error('appLCancelMessage');
@@ -155,13 +156,15 @@ export class AppointmentPreviewController extends Controller {
     } else if (result === 'confirmed') {
       showConfirmScreen(toNavigation);
     }
+    return result !== null;
   }
 
   /**
-   * Back from the gateway page without the watch having led elsewhere (back button, closed window): the
-   * payment may still have been made there, so the server is asked before paying is offered again.
+   * Back from the gateway page without the watch having led elsewhere (back button, closed window), or the
+   * network back after its page could not load: the payment may still have been made there, so the server
+   * is asked before paying is offered again.
    */
-  async _afterGateway(): Promise<void> {
+  async _askWhetherPaid(): Promise<void> {
     if (this._closed) return;
     const slug = this.booking.slug;
     await new RequestProcess().request(

@@ -17,11 +17,13 @@ import { IconTextWidget } from '../../../base/widgets/icon_text_widget';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { back } from '../../../core/navigator';
+import { useEntryAddress } from '../../../core/navigator_view';
 import { find, isRegistered } from '../../../core/registry';
 import { BookingsController } from '../../bookings/controller/bookings_controller';
 import { detailPictureUrl, formatDate } from '../../bookings/model/booking_format';
 import type { Datum } from '../../bookings/model/my_bookings_model';
 import { StatusMarkWidget } from '../../bookings/widget/status_mark_widget';
+import { placeQuery } from '../../salon_details/controller/salon_links';
 import { BookingDetailController } from '../controller/booking_detail_controller';
 import { ReviewWidget } from '../widget/review_widget';
 import './booking_detail_screen.css';
@@ -185,6 +187,8 @@ function BookingDetailMobileScreen() {
 
 /** The detail of one booking, the route's first argument. */
 export function BookingDetailScreen() {
+  const { booking } = find(BookingDetailController);
+  useEntryAddress(booking && placeQuery({ booking: booking.id }));
   return (
     <ResponsiveLayout
       mobileScreen={BookingDetailMobileScreen}

@@ -3,8 +3,10 @@ import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller } from '../../../core/controller';
+import { toNamed } from '../../../core/navigator';
 import { createLog } from '../../../platform/log';
 import { openExternalUrl } from '../../../platform/url_opener';
+import { Routes } from '../../../routes/routes';
 import { DownloadPdfModel } from '../model/download_pdf_model';
 import { type Datum, MyBookingsModel } from '../model/my_bookings_model';
 
@@ -24,13 +26,21 @@ export class BookingsController extends Controller {
   /** The booking whose tile takes focus when it next shows, after an action on its detail screen. */
   readonly focusBookingId = signal<number | undefined>(undefined);
   _downloadPdfModel: DownloadPdfModel | undefined;
+  private _firstLoad: Promise<void> = Promise.resolve();
 
   get isLoading(): boolean {
     return this._isLoading.value;
   }
 
   override onInit(): void {
-    void this.myBookingsApi();
+    this._firstLoad = this.myBookingsApi();
+  }
+
+  /** Once the history has arrived, opens the detail of the booking an address named, when it is there. */
+  async openBooking(id: number): Promise<void> {
+    await this._firstLoad;
+    const booking = this.bookingList.value.find((b) => b.id === id);
+    if (booking) void toNamed(Routes.bookingDetailScreen, { args: [booking] });
   }
 
   async myBookingsApi(): Promise<void> {

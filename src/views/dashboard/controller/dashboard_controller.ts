@@ -11,7 +11,6 @@ import type { Datum, FavouriteBody } from '../../favourite/model/favourite_list_
 import { FavouriteListModel } from '../../favourite/model/favourite_list_model';
 import { NavigationController } from '../../navigation/controller/navigation_controller';
 import type { ChooseAgain } from '../../salon_details/controller/salon_details_controller';
-import { takeSalonLink } from '../../salon_details/controller/salon_links';
 import { DashboardModel } from '../model/dashboard_model';
 import { HomeModel } from '../model/home_model';
 import { type Area, type ParlourList, ParlourListInfo, type ParlourRating } from '../model/parlour_list_info';
@@ -42,6 +41,7 @@ export class DashboardController extends Controller {
   readonly _homeModel = signal<HomeModel | undefined>(undefined);
   private readonly parlourLoading = signal(false);
   readonly _parlourListInfo = signal<ParlourListInfo | undefined>(undefined);
+  private _listed: Promise<void> = Promise.resolve();
   readonly parlourList = signal<readonly ParlourList[]>([]);
   readonly searchController = new TextController();
   readonly isSearchActive = signal(false);
@@ -71,11 +71,7 @@ export class DashboardController extends Controller {
 
   override onInit(): void {
     void this.bannerProcess();
-    const linked = takeSalonLink();
-    void this.parlourInfo().then(() => {
-      // A list that did not load has been reported; the linked salon cannot be told known or unknown.
-      if (linked !== undefined && this._parlourListInfo.value) this.showSalon(linked);
-    });
+    this._listed = this.parlourInfo();
     void this.dashboardProcess();
     void this.getFavListProcess();
   }
@@ -272,6 +268,13 @@ export class DashboardController extends Controller {
       if (this._parlourListInfo.value === before) return;
     }
     this.showSalon(id, services);
+  }
+
+  /** Once the first list has arrived, opens a salon that an address named (`services` chosen again there). */
+  async openListedSalon(id: number, services: readonly string[]): Promise<void> {
+    await this._listed;
+    // A list that did not load has been reported; the salon cannot be told known or unknown.
+    if (this._parlourListInfo.value) this.showSalon(id, services);
   }
 
   /** Opens a salon the list holds; one it does not is said to be unknown, on the home tab. */

@@ -13,10 +13,12 @@ import '../../../base/widgets/icon_button.css';
 
 export interface GatewayWebScreenProps {
   url: string;
-  /** Watches the page addresses; without it page loads are not watched. */
-  onLoadStarted?: (url: string | undefined) => void;
+  /** Watches the page addresses (true when an address ends the visit); without it page loads are not watched. */
+  onLoadStarted?: (url: string | undefined) => boolean | undefined;
   /** Run by the app bar's home button; without it there is no home button. */
   homeAction?: () => void;
+  /** The network is back after a page could not load. */
+  onReconnected?: () => void;
 }
 
 function WindowNotice({ reopen }: { reopen: () => void }) {
@@ -29,11 +31,21 @@ function WindowNotice({ reopen }: { reopen: () => void }) {
   );
 }
 
+function FailedNotice({ retry }: { retry: () => void }) {
+  return (
+    <div role="alert" style={{ padding: `${Dimensions.verticalSize}px ${Dimensions.horizontalSize}px` }}>
+      <TextWidget as="p" text="appLPageNotLoaded" style={CustomStyle.bodyMedium} textAlign="center" />
+      {Sizes.height.heightOne}
+      <PrimaryButton title="appLTryAgain" onPressed={retry} needsNetwork />
+    </div>
+  );
+}
+
 /**
  * A web page inside the app, under an app bar whose back button closes it. A page that opened in its own
  * window and is closed there brings the customer back as the back button would.
  */
-export function GatewayWebScreen({ url, onLoadStarted, homeAction }: GatewayWebScreenProps) {
+export function GatewayWebScreen({ url, onLoadStarted, homeAction, onReconnected }: GatewayWebScreenProps) {
   const entry = useEntry();
   const closeWhenOnTop = () => {
     if (topEntry() === entry) void remove(entry);
@@ -68,6 +80,8 @@ export function GatewayWebScreen({ url, onLoadStarted, homeAction }: GatewayWebS
         onLoadStarted={onLoadStarted}
         windowNotice={(reopen) => <WindowNotice reopen={reopen} />}
         onWindowClosed={closeWhenOnTop}
+        failedNotice={(retry) => <FailedNotice retry={retry} />}
+        onReconnected={onReconnected}
       />
     </div>
   );

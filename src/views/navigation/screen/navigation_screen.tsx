@@ -1,6 +1,8 @@
 import { ResponsiveLayout } from '../../../base/utils/responsive_layout';
+import { useEntryAddress } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
-import { NavigationController } from '../controller/navigation_controller';
+import { placeQuery } from '../../salon_details/controller/salon_links';
+import { NavigationController, tabPlace } from '../controller/navigation_controller';
 import { NavigationBarWidget } from '../widget/navigation_bar_widget';
 
 function NavigationMobileScreen() {
@@ -17,5 +19,7 @@ function NavigationMobileScreen() {
 }
 
 export function NavigationScreen() {
+  const tab = tabPlace(find(NavigationController).selectedIndex.value);
+  useEntryAddress(tab && placeQuery({ tab }));
   return <ResponsiveLayout mobileScreen={NavigationMobileScreen} tabletScreen={NavigationMobileScreen} />;
 }

@@ -2,7 +2,9 @@ import { Dimensions } from '../../../base/utils/dimensions';
 import { Loader } from '../../../base/utils/loader';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
+import { useEntryAddress } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
+import { placeQuery } from '../../salon_details/controller/salon_links';
 import { NotificationController } from '../controller/notification_controller';
 import { TileWidget } from '../widget/tile_widget';
 
@@ -31,5 +33,6 @@ function NotificationMobileScreen() {
 const NotificationTabletScreen = tabletScreen('Notification Tablet Screen');
 
 export function NotificationScreen() {
+  useEntryAddress(placeQuery({ screen: 'notifications' }));
   return <ResponsiveLayout mobileScreen={NotificationMobileScreen} tabletScreen={NotificationTabletScreen} />;
 }

@@ -1,27 +1,37 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useServerOrigin } from '../../../base/api/endpoint/api_base';
+import { BasicSettingsModel } from '../../../base/api/model/basic_settings_model';
+import { BasicServices } from '../../../base/api/services/basic_services';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { settled, toNamed } from '../../../core/navigator';
 import { find, lazyPut } from '../../../core/registry';
 import { keyValueStore } from '../../../platform/key_value_store';
 import { freshApp, routeNames } from '../../../test/account_harness';
+import { basicSettingsAnswer } from '../../../test/basic_settings_answer';
 import { startTestServer, type TestServer } from '../../../test/http_test_server';
 import { ParlourList } from '../../dashboard/model/parlour_list_info';
 import type { ParlourHasSchedule } from '../model/service_and_schedule_model';
 import { filterTimeSlots, generateDates, SalonDetailsController } from './salon_details_controller';
 
 const zoneBefore = process.env.TZ;
-/** Local time in `zone` is `local` ("2026-06-01T10:00:30"). */
-function clockAt(local: string, zone: string) {
+/** The device's time in `zone` is `local` ("2026-06-01T10:00:30"); the basic settings name `salonZone`. */
+function clockAt(local: string, zone: string, salonZone?: string) {
   process.env.TZ = zone;
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(local));
+  if (salonZone === undefined) return;
+  const answer = basicSettingsAnswer();
+  answer.data.basic_settings.timezone = salonZone;
+  BasicServices.basicSettingsModel.value = BasicSettingsModel.fromJson(answer);
 }
 afterEach(() => {
   vi.useRealTimers();
   process.env.TZ = zoneBefore;
+  BasicServices.basicSettingsModel.value = undefined;
 });
+// 14:00 UTC on Monday 01 Jun 2026: 10:00 in New York, already 04:00 on Tuesday at UTC+14
+const kiritimati = '2026-06-02T04:00:30';
 
 const parlour = (over: Record<string, unknown> = {}) =>
   ParlourList.fromJson({
@@ -58,7 +68,7 @@ const slot = (id: number, from: string, over: Partial<ParlourHasSchedule> = {}):
 });
 
 describe('generateDates', () => {
-  it.each<[string, string, string, number, string, string[]]>([
+  it.each<[string, string, string, number, string, string[], string?]>([
     // Monday 01 Jun 2026
     [
       'a week with one off day',
@@ -84,8 +94,27 @@ describe('generateDates', () => {
     // Berlin's clocks go back at 03:00 on 25 Oct and forward at 02:00 on 29 Mar: a 25-hour and a 23-hour day
     ['a 25-hour day', '2026-10-25T00:30', 'Europe/Berlin', 3, '', ['25 Oct', '26 Oct', '27 Oct']],
     ['a 23-hour day', '2026-03-28T23:30', 'Europe/Berlin', 3, '', ['28 Mar', '29 Mar', '30 Mar']],
-  ])('%s', (_, now, zone, count, offDays, dates) => {
-    clockAt(now, zone);
+    [
+      "the salons' zone from the settings, a day behind the device",
+      kiritimati,
+      'Pacific/Kiritimati',
+      3,
+      'tuesday',
+      ['01 Jun', '03 Jun'],
+      'America/New_York',
+    ],
+    ['a zone the settings do not name', kiritimati, 'Pacific/Kiritimati', 2, '', ['02 Jun', '03 Jun'], ''],
+    [
+      'a zone that does not exist',
+      kiritimati,
+      'Pacific/Kiritimati',
+      2,
+      '',
+      ['02 Jun', '03 Jun'],
+      'Mars/Olympus',
+    ],
+  ])('%s', (_, now, zone, count, offDays, dates, salonZone) => {
+    clockAt(now, zone, salonZone);
     expect(generateDates(count, offDays)).toEqual(dates.map((d) => `${d} 2026`));
   });
 });
@@ -104,6 +133,14 @@ describe('filterTimeSlots', () => {
     ['a past date keeps every slot', '31 May 2026', [1, 2, 3, 4]],
   ])('%s', (_, date, ids) => {
     clockAt('2026-06-01T10:00:30', 'Europe/Berlin');
+    expect(filterTimeSlots(slots, date).map((s) => s.id)).toEqual(ids);
+  });
+
+  it.each([
+    ["the salons' today, in their zone", '01 Jun 2026', [2]],
+    ["the device's today, the salons' tomorrow", '02 Jun 2026', [1, 2, 3, 4]],
+  ])('with the salons in New York and the device at UTC+14: %s', (_, date, ids) => {
+    clockAt(kiritimati, 'Pacific/Kiritimati', 'America/New_York');
     expect(filterTimeSlots(slots, date).map((s) => s.id)).toEqual(ids);
   });
 });

@@ -2,6 +2,7 @@ import { batch, signal } from '@preact/signals';
 import { addDays, format } from 'date-fns';
 import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
+import { salonNow } from '../../../base/utils/salon_time';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
 import { back, routeArguments, type StackEntry, settled, toNamed, topEntry } from '../../../core/navigator';
@@ -34,7 +35,7 @@ export const noDateChosen = 'appLSelectDate';
 export function generateDates(count: number, offDays: string): string[] {
   const off = new Set(offDays.split(',').map((d) => d.trim().toLowerCase()));
   const dates: string[] = [];
-  let day = new Date();
+  let day = salonNow();
   for (let i = 0; i < count; i++) {
     if (!off.has(format(day, 'EEEE').toLowerCase())) dates.push(format(day, dateFormat));
     // a calendar day, not 24 hours: a daylight-saving change would repeat or skip a date
@@ -48,7 +49,7 @@ export function filterTimeSlots(
   schedules: readonly ParlourHasSchedule[],
   selectedDate: string,
 ): ParlourHasSchedule[] {
-  const now = new Date();
+  const now = salonNow();
   // the dates come from `generateDates`, so the text itself tells today
   if (selectedDate !== format(now, dateFormat)) return [...schedules];
   return schedules.filter((s) => {

@@ -1,37 +1,51 @@
-/** The query parameter that names a salon in the app's own address. */
-const SALON_PARAM = 'salon';
+import { takeStartAddress } from '../../../core/navigator';
 
-let linkTaken = false;
+/** A screen that the app's own address names, and that a reload or a link rebuilds from it. */
+export type Place =
+  /** A salon's details, or its schedule with `services` chosen; a salon that is no whole number is unknown. */
+  | { salon: number; services: readonly string[] }
+  | { booking: number }
+  | { tab: 'bookings' | 'profile' }
+  | { screen: 'settings' | 'notifications' };
 
-/**
- * The salon the page's address named when the app started (a shared link, a reload), for the first signed-in
- * home only; the address names it again only while its details are open. Anything but a whole number names no
- * salon, and is said to be unknown.
- */
-export function takeSalonLink(): number | undefined {
-  const href = globalThis.location?.href;
-  if (linkTaken || !href) return undefined;
-  linkTaken = true;
-  const value = new URL(href).searchParams.get(SALON_PARAM);
-  if (value === null) return undefined;
-  showSalonInAddress(undefined);
-  return /^\d+$/.test(value) ? Number(value) : Number.NaN;
+const tabs = ['bookings', 'profile'] as const;
+const screens = ['settings', 'notifications'] as const;
+const isOneOf = <T extends string>(list: readonly T[], value: string | null): value is T =>
+  list.includes(value as T);
+
+/** The query that names `place` in the address. */
+export function placeQuery(place: Place): string {
+  const query = new URLSearchParams();
+  if ('salon' in place) {
+    query.set('salon', String(place.salon));
+    for (const name of place.services) query.append('service', name);
+  } else if ('booking' in place) query.set('booking', String(place.booking));
+  else if ('tab' in place) query.set('tab', place.tab);
+  else query.set('screen', place.screen);
+  return query.toString();
+}
+
+/** The place an address's query names, if any. */
+export function placeOf(query: URLSearchParams): Place | undefined {
+  const salon = query.get('salon');
+  if (salon !== null)
+    return { salon: /^\d+$/.test(salon) ? Number(salon) : Number.NaN, services: query.getAll('service') };
+  const booking = query.get('booking');
+  if (booking !== null) return /^\d+$/.test(booking) ? { booking: Number(booking) } : undefined;
+  const tab = query.get('tab');
+  if (isOneOf(tabs, tab)) return { tab };
+  const screen = query.get('screen');
+  return isOneOf(screens, screen) ? { screen } : undefined;
+}
+
+/** The place the page's address named when the app started (a shared link, a reload), for the first signed-in home only. */
+export function takeStartPlace(): Place | undefined {
+  return placeOf(takeStartAddress());
 }
 
 /** The address that opens the app on a salon's details. */
 export function salonLink(id: number): string {
-  const url = new URL(location.pathname, location.origin);
-  url.searchParams.set(SALON_PARAM, String(id));
-  return url.href;
-}
-
-/** The address bar names the open salon (so a reload shows it again), or no salon. */
-export function showSalonInAddress(id: number | undefined): void {
-  const url = new URL(location.href);
-  if (id === undefined) url.searchParams.delete(SALON_PARAM);
-  else url.searchParams.set(SALON_PARAM, String(id));
-  // The navigator's own marks on the entry stay.
-  if (url.href !== location.href) history.replaceState(history.state, '', url);
+  return `${new URL(location.pathname, location.origin).href}?${placeQuery({ salon: id, services: [] })}`;
 }
 
 /** A map site's search for an address. */

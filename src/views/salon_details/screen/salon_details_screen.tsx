@@ -5,12 +5,12 @@ import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_l
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { back } from '../../../core/navigator';
-import { usePrefetchRoutes, useRouteArgs } from '../../../core/navigator_view';
+import { useEntryAddress, usePrefetchRoutes, useRouteArgs } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
 import { Routes } from '../../../routes/routes';
 import { FavouriteButton } from '../../favourite/widget/favourite_button';
 import { SalonDetailsController, salonArgument } from '../controller/salon_details_controller';
-import { showSalonInAddress } from '../controller/salon_links';
+import { placeQuery } from '../controller/salon_links';
 import { BackButtonWidget } from '../widget/back_button_widget';
 import { MainPage } from '../widget/main_page';
 import { salonPictureUrl } from '../widget/salon_picture_url';
@@ -33,10 +33,7 @@ function SalonDetailsMobileScreen() {
   const c = find(SalonDetailsController);
   usePrefetchRoutes(Routes.scheduleScreen);
   // While the salon is open the address names it, for a reload or a copied address.
-  useEffect(() => {
-    showSalonInAddress(c.parlour.id);
-    return () => showSalonInAddress(undefined);
-  }, [c]);
+  useEntryAddress(placeQuery({ salon: c.parlour.id, services: [] }));
   return (
     <div class="salon-details-page" data-dark={Themes.isDark || undefined}>
       {c.isLoading ? (

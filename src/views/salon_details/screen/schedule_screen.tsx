@@ -2,9 +2,11 @@ import { Dimensions } from '../../../base/utils/dimensions';
 import { ResponsiveLayout } from '../../../base/utils/responsive_layout';
 import { Sizes } from '../../../base/utils/sizes';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
-import { usePrefetchRoutes } from '../../../core/navigator_view';
+import { useEntryAddress, usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
 import { Routes } from '../../../routes/routes';
+import { SalonDetailsController } from '../controller/salon_details_controller';
+import { placeQuery } from '../controller/salon_links';
 import { ScheduleController } from '../controller/schedule_controller';
 import { CheckoutButton, Schedule } from '../widget/schedule';
 
@@ -35,5 +37,7 @@ function ScheduleTabletScreen() {
 }
 
 export function ScheduleScreen() {
+  const c = find(SalonDetailsController);
+  useEntryAddress(placeQuery({ salon: c.parlour.id, services: c.selectedServiceNames }));
   return <ResponsiveLayout mobileScreen={ScheduleMobileScreen} tabletScreen={ScheduleTabletScreen} />;
 }

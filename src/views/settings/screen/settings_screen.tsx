@@ -1,6 +1,8 @@
 import { Dimensions } from '../../../base/utils/dimensions';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
+import { useEntryAddress } from '../../../core/navigator_view';
+import { placeQuery } from '../../salon_details/controller/salon_links';
 import { SettingsMethodList } from '../widget/settings_method_list';
 
 function SettingsMobileScreen() {
@@ -17,5 +19,6 @@ function SettingsMobileScreen() {
 const SettingsTabletScreen = tabletScreen('Settings Tablet Screen');
 
 export function SettingsScreen() {
+  useEntryAddress(placeQuery({ screen: 'settings' }));
   return <ResponsiveLayout mobileScreen={SettingsMobileScreen} tabletScreen={SettingsTabletScreen} />;
 }
