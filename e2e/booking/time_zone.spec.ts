@@ -35,6 +35,11 @@ const dateText = (utcDay: number) => {
   const d = new Date(utcDay);
   return `${String(d.getUTCDate()).padStart(2, '0')} ${months[d.getUTCMonth()]} ${d.getUTCFullYear()}`;
 };
+/** A date card's name: the month and day it shows, then the year. */
+const cardName = (date: string) => {
+  const [day, month, year] = date.split(' ');
+  return `${month} ${day} ${year}`;
+};
 const daySlots = [
   '09:00 - 10:00',
   '10:00 - 11:00',
@@ -63,7 +68,9 @@ test("the schedule keeps the salons' calendar: their today, their dates, their p
   const dates = Array.from({ length: 7 }, (_, i) => dateText(today + i * 86_400_000));
   const cards = schedule.locator('.date-card');
   await expect(cards).toHaveCount(7);
-  expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')))).toEqual(dates);
+  expect(await cards.evaluateAll((all) => all.map((c) => c.getAttribute('aria-label')))).toEqual(
+    dates.map(cardName),
+  );
 
   await cards.first().click();
   await expect(cards.first()).toHaveAttribute('aria-pressed', 'true');

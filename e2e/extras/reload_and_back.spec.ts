@@ -15,16 +15,19 @@ const salonPage = async (page: Page) =>
 const heading = (route: string, text: string) => async (page: Page) =>
   expect(top(page, route).getByRole('heading', { level: 1 })).toHaveText(text);
 
-/** A haircut at Rose & Comb in the first place still free after today, booked by the customer elsewhere. */
+/**
+ * A haircut at Rose & Comb in the last place still free, booked by the customer elsewhere: from the calendar's end,
+ * in the afternoon, where the journeys that book through the screens do not go.
+ */
 async function bookElsewhere(request: APIRequestContext, email: string) {
   const token = await sessionOf(request, email);
   const format = (d: Date, options: Intl.DateTimeFormatOptions) =>
     new Intl.DateTimeFormat('en-GB', { timeZone: serverTimeZone, ...options }).format(d);
-  for (let offset = 1; offset < 14; offset++) {
+  for (let offset = 13; offset >= 1; offset--) {
     const d = new Date(Date.now() + offset * 86_400_000);
     if (format(d, { weekday: 'long' }) === 'Sunday') continue;
     const date = `${format(d, { day: '2-digit' })} ${format(d, { month: 'short' }).slice(0, 3)} ${format(d, { year: 'numeric' })}`;
-    for (const from of ['09:00', '10:00']) {
+    for (const from of ['15:00', '13:00']) {
       const slot = { parlourId: 1, parlour: 'rose-and-comb', service: 'Haircut', date, from };
       if ((await checkoutAs(request, token, slot)).status() === 200) return;
     }

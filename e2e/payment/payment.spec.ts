@@ -102,10 +102,8 @@ test('online gateway: Cancel tells the payment was cancelled, leaves for the nav
   // the slot with a single place, on a day of its own for each run of the journey
   const day = 2 + testInfo.repeatEachIndex;
   const email = await bookToPreview(page, request, day, '11:00 - 12:00');
-  const date = (await route(page, '/scheduleScreen')
-    .locator('.date-card')
-    .nth(day)
-    .getAttribute('aria-label'))!;
+  // the date the schedule shows for the chosen card, as the server writes dates
+  const date = (await route(page, '/scheduleScreen').locator('.schedule-date').textContent())!;
   const other = freshEmail('other');
   await createAccount(request, other);
   const otherSession = await sessionOf(request, other);

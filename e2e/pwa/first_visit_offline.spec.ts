@@ -59,10 +59,13 @@ test('the first visit is kept for offline: screens never opened open offline, a 
   await expect(navigation(page).getByRole('heading', { level: 1, name: 'Bookings' })).toBeVisible();
   await snap(page, testInfo.outputPath('offline-bookings-first-visit.png'));
 
+  // the reload keeps the tab it was on
   await page.reload();
   await passSplash(page);
-  await expectHome(page);
+  await expect(tab(page, 'Bookings')).toHaveAttribute('aria-current', 'page');
   await expect(offlineBanner(page)).toBeVisible();
+  await tab(page, 'Home').click();
+  await expectHome(page);
   await snap(page, testInfo.outputPath('offline-home-after-reload.png'));
 
   await context.setOffline(false);
