@@ -1,16 +1,15 @@
-// The first minutes on a slow network: from the splash's end to the sign-in form drawn, with the sign-in code
-// fetched during the splash; and from the sign-in answer to the next screen drawn, with that screen's code
-// fetched while the form was idle.
-import { phoneContext } from './serve.mjs';
+// A cold start on a phone's slow 4G at 4x CPU, with nothing cached and no worker: the time until the sign-in form
+// is drawn (the app's less its splash's five seconds) and the JS heap once the start-up is over, after GC. The
+// same for the peers' trivial sign-in pages. For the app also the sign-in answer → next screen drawn, with that
+// screen's code fetched while the form was idle.
+import { phoneContext, slow4g } from './serve.mjs';
 
-// About a slow 3G link.
-export const slow3g = { offline: false, latency: 400, downloadThroughput: 62_500, uploadThroughput: 62_500 };
-
-// Marks: the splash's five-second timer firing, and the first frame showing each route's content.
+// Marks: the splash's five-second timer set and fired, and the first frame showing each route's content.
 const marks = () => {
   const setTimeoutOf = window.setTimeout.bind(window);
-  window.setTimeout = (fn, ms, ...rest) =>
-    setTimeoutOf(
+  window.setTimeout = (fn, ms, ...rest) => {
+    if (ms === 5000) performance.mark('splash-start');
+    return setTimeoutOf(
       (...a) => {
         if (ms === 5000) performance.mark('splash-end');
         return typeof fn === 'function' ? fn(...a) : undefined;
@@ -18,10 +17,11 @@ const marks = () => {
       ms,
       ...rest,
     );
+  };
   const seen = new Set();
   new MutationObserver(() => {
     for (const [name, selector] of [
-      ['sign-in-drawn', 'section[data-route="/loginScreen"] form'],
+      ['sign-in-drawn', 'body:not(:has(section[data-route])) form, section[data-route="/loginScreen"] form'],
       ['next-drawn', 'section[data-route="/navigation"] h1'],
     ]) {
       if (!seen.has(name) && document.querySelector(selector)) {
@@ -32,48 +32,54 @@ const marks = () => {
   }).observe(document, { subtree: true, childList: true });
 };
 
-/** One returning visitor (onboarding done) on a slow link with nothing cached: figures in ms. */
-export async function firstMinutes(origin) {
-  // No worker and no HTTP cache: every byte of code comes over the slow link.
+/** One cold start of the page at `url`; `app` for the app (a returning visitor, onboarding done). Figures in ms and bytes. */
+export async function coldStart(url, { app = false } = {}) {
   const { browser, context } = await phoneContext({ serviceWorkers: 'block' });
   try {
     const page = await context.newPage();
-    await page.goto(origin);
-    await page.locator('section[data-route="/onboardScreen"] .onboard-skip').click({ timeout: 20_000 });
-    await page.locator('section[data-route="/loginScreen"]').waitFor();
-
+    if (app) {
+      await page.goto(url);
+      await page.locator('section[data-route="/onboardScreen"] .onboard-skip').click({ timeout: 20_000 });
+      await page.locator('section[data-route="/loginScreen"]').waitFor();
+    }
     await page.addInitScript(marks);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', slow3g);
-    await page.reload();
+    await cdp.send('Network.emulateNetworkConditions', slow4g);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Performance.enable');
+    await page.goto(url);
     await page.waitForFunction(() => performance.getEntriesByName('sign-in-drawn').length > 0, null, {
-      timeout: 30_000,
+      timeout: 60_000,
     });
     const signIn = await page.evaluate(() => {
-      const at = (name) => performance.getEntriesByName(name)[0].startTime;
-      const code = performance.getEntriesByType('resource').find((e) => /login_screen/.test(e.name));
-      return {
-        signInDrawn: at('sign-in-drawn') - at('splash-end'),
-        codeAhead: at('splash-end') - (code?.responseEnd ?? 0),
-      };
+      const at = (name) => performance.getEntriesByName(name)[0]?.startTime ?? 0;
+      return at('sign-in-drawn') - (at('splash-end') - at('splash-start'));
     });
+    // Once the start-up's requests and idle work are over.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2_000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Performance.getMetrics')).metrics.find(
+      (m) => m.name === 'JSHeapUsedSize',
+    ).value;
+    if (!app) return { signIn, heap };
 
-    // Idle time on the form, as a person typing gives it, lets the next routes' code arrive.
-    await page.waitForTimeout(3_000);
     const form = page.locator('section[data-route="/loginScreen"]');
     await form.getByLabel('Email address').fill('customer@example.com');
-    await form.getByLabel('Password', { exact: true }).fill('demo-password');
+    await form
+      .getByLabel('Password', { exact: true })
+      .fill(process.env.SALON_DEMO_PASSWORD || 'demo-password');
     await form.getByLabel('Password', { exact: true }).press('Enter');
     await page.waitForFunction(() => performance.getEntriesByName('next-drawn').length > 0, null, {
-      timeout: 30_000,
+      timeout: 60_000,
     });
     const nextDrawn = await page.evaluate(() => {
       const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('/api/v1/login'));
       return performance.getEntriesByName('next-drawn')[0].startTime - answer.responseEnd;
     });
-    return { ...signIn, nextDrawn };
+    return { signIn, heap, nextDrawn };
   } finally {
     await browser.close();
   }
