@@ -19,8 +19,9 @@ export function spread(list, unit = (n) => `${Math.round(n)} ms`) {
  */
 export function versus(app, peerName, peer, goal, unit) {
   const ratio = median(app) / median(peer);
+  const times = Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : 'no ratio to 0';
   return {
-    figure: `${spread(app, unit)} vs ${peerName} ${spread(peer, unit)}: ${ratio.toFixed(2)}×`,
+    figure: `${spread(app, unit)} vs ${peerName} ${spread(peer, unit)}: ${times}`,
     target: goal === undefined ? 'reported' : `≤ ${goal}× ${peerName}`,
     ok: goal === undefined ? undefined : ratio <= goal,
   };

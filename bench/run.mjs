@@ -81,12 +81,16 @@ try {
         '100',
         score >= 100,
       );
+      // The peers have no worker, so their first start is the one to compare.
       for (const [key, goal] of [
-        ['lcp', start === 'first' ? 1.05 : undefined],
+        ['lcp', 1.05],
         ['fcp', undefined],
         ['tbt', undefined],
       ]) {
-        compare(`  ${key.toUpperCase()}`, versus(of(app, key), 'Preact sign-in', of(runs.preact, key), goal));
+        const label = `  ${key.toUpperCase()}`;
+        if (start === 'first')
+          compare(label, versus(of(app, key), 'Preact sign-in', of(runs.preact, key), goal));
+        else row(label, spread(of(app, key)), 'reported');
       }
       row(
         '  CLS',
