@@ -5,6 +5,7 @@ import { tileOf } from '../bookings/bookings_support';
 import { expectHome, navigation, openHome, tab } from '../discovery/discovery_support';
 import { confirmation, continueToNavigation, payWith, preview } from '../payment/payment_support';
 import { passSplash, route } from '../support/app';
+import { waitForStored } from '../support/store';
 import { workerActive } from './pwa_support';
 
 test.use({ timezoneId: serverTimeZone });
@@ -41,6 +42,8 @@ test('after one online visit the app opens offline, read-only, and books again o
   await tab(page, 'Bookings').click();
   await expect(tileOf(page, 'Rose & Comb')).toBeVisible();
   await workerActive(page);
+  for (const answer of ['/settings/parlour-list', '/user/transaction/history'])
+    await waitForStored(page, answer);
 
   await context.setOffline(true);
   await page.reload();

@@ -1,5 +1,5 @@
-import { Loader } from '../../../base/utils/loader';
 import { NoDataWidget } from '../../../base/utils/no_data_widget';
+import { LoadingBody } from '../../../base/widgets/loading_body';
 import { WindowedGrid } from '../../../base/widgets/windowed_grid';
 import { find } from '../../../core/registry';
 import { NavigationController } from '../../navigation/controller/navigation_controller';
@@ -41,11 +41,12 @@ export function HomeSalonService() {
 /** The Find version: every salon of the shown list, the full list or a search result. */
 export function FindSalonService() {
   const c = find(DashboardController);
-  if (c.isSearchLoading) return <Loader />;
   return (
-    <section class="home-section">
-      <SectionHeader title="appLSalons" />
-      <SalonGrid salons={c.parlourList.value} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />
-    </section>
+    <LoadingBody loading={c.isSearchLoading}>
+      <section class="home-section">
+        <SectionHeader title="appLSalons" />
+        <SalonGrid salons={c.parlourList.value} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />
+      </section>
+    </LoadingBody>
   );
 }
