@@ -6,7 +6,7 @@
 import { execSync } from 'node:child_process';
 import { bookingRoad } from './booking_road.mjs';
 import { budgets, measureBytes } from './bytes.mjs';
-import { coldStart } from './first_minutes.mjs';
+import { coldStart } from './cold_start.mjs';
 import { BOOKINGS, historyFigures } from './history.mjs';
 import { lighthouseStarts } from './lighthouse.mjs';
 import { load, median, spread, versus } from './ratio.mjs';
