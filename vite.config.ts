@@ -39,7 +39,7 @@ function splashPaintsFirst(): Plugin {
 }
 
 /** Writes a .br and a .gz beside every text file of the build, for the server to send as they are. */
-function precompress(): Plugin {
+export function precompress(): Plugin {
   let outDir = 'dist';
   return {
     name: 'precompress',

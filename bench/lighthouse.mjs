@@ -16,7 +16,8 @@ function figures(lhr) {
   return out;
 }
 
-export async function lighthouseStarts(url) {
+/** Figures of a first start and, with `returning`, of the returning start after it. */
+export async function lighthouseStarts(url, { returning = true } = {}) {
   const chrome = await chromeLauncher.launch({
     chromePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
@@ -33,8 +34,7 @@ export async function lighthouseStarts(url) {
         ).lhr,
       );
     const first = await run(false);
-    const returning = await run(true);
-    return { first, returning };
+    return returning ? { first, returning: await run(true) } : { first };
   } finally {
     chrome.kill();
   }

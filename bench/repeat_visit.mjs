@@ -1,20 +1,14 @@
-// A returning visit under the service worker, on a slow 4G link at 4x CPU slowdown: its first contentful
-// paint, and which requests still reach the network at start.
-import { phoneContext } from './serve.mjs';
+// A returning visit on a slow 4G link at 4x CPU slowdown, the app's under its service worker, a peer's from the
+// HTTP cache: its first contentful paint, and which requests still reach the network at start.
+import { phoneContext, slow4g } from './serve.mjs';
 
-const slow4g = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-
-export async function repeatVisit(origin) {
+export async function repeatVisit(url, { worker = true } = {}) {
   const { browser, context } = await phoneContext({ hasTouch: false });
   try {
     const first = await context.newPage();
-    await first.goto(origin);
-    await first.evaluate(() => navigator.serviceWorker.ready);
+    await first.goto(url);
+    if (worker) await first.evaluate(() => navigator.serviceWorker.ready);
+    else await first.waitForLoadState('networkidle');
     await first.close();
 
     const page = await context.newPage();
@@ -26,7 +20,7 @@ export async function repeatVisit(origin) {
     page.on('response', (res) => {
       if (!res.fromServiceWorker()) network.push(new URL(res.url()).pathname);
     });
-    await page.goto(origin);
+    await page.goto(url);
     const fcp = await page.evaluate(
       () =>
         new Promise((resolve) => {

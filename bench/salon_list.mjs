@@ -1,22 +1,47 @@
-// The salon list at scale: 1,000 salons from a generated answer, on a CPU slowed down 4 times in Chromium.
-// Prints the time from each answer to the painted screen, the main-thread time it took, scrolling frames and
-// the JS heap, beside the same steps with a one-salon answer (what the screen costs without the list).
+// The salon list at scale: 1,000 salons from a generated answer, on a CPU slowed down 4 times, in rounds that
+// interleave the app's two screens with the vanilla and the windowed Preact peer pages drawing the same answer.
+// Every figure runs from the answer's responseEnd to the frame after the cards are in the document.
+import { median } from './ratio.mjs';
 import { phoneContext, runAlone } from './serve.mjs';
 
-const SALONS = 1000;
-const TARGET_MS = 150;
+export const SALONS = 1000;
 const SLOWDOWN = 4;
 
-/** The figures as lines of text, measured against the server at `origin`. */
-export async function salonListLines(origin) {
+/** In the page: press `button` under `root`, wait for `count` salons listed and the next frame; ms from the answer. */
+function answerToPaint(page, target) {
+  return page.evaluate(
+    ({ root, button, cards, endpoint, count }) =>
+      new Promise((resolve) => {
+        const area = document.querySelector(root);
+        const listed = () => area.querySelector(cards)?.getAttribute('aria-setsize');
+        const done = () => {
+          const painted = performance.now();
+          const answer = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes(endpoint))
+            .at(-1);
+          resolve(painted - answer.responseEnd);
+        };
+        const watch = new MutationObserver(() => {
+          if (listed() !== String(count) || area.querySelector('.loader')) return;
+          watch.disconnect();
+          requestAnimationFrame(() => setTimeout(done, 0));
+        });
+        watch.observe(area, { subtree: true, childList: true, attributes: true });
+        performance.clearResourceTimings();
+        area.querySelector(button).click();
+      }),
+    target,
+  );
+}
+
+/** `rounds` interleaved rounds: ms lists for the app's search and home, the peers, and the app's scrolling lines. */
+export async function salonListRounds(origin, peersOrigin, rounds) {
   const { browser, context } = await phoneContext();
   try {
-    const page = await context.newPage();
-
     // Answers of `size` salons: the demo salons repeated, each with its own id and name.
     let demo;
     let listSize = 0;
-    let searchSize = 0;
     const salons = (size) =>
       Array.from({ length: size }, (_, i) => ({
         ...demo[i % demo.length],
@@ -27,117 +52,106 @@ export async function salonListLines(origin) {
     // No phone network answers within the tap's own frame: the generated answers come 300 ms after their
     // request, so the time counted after them is the answer's alone, not the tap's.
     const latency = () => new Promise((resolve) => setTimeout(resolve, 300));
-    await page.route('**/api/v1/settings/parlour-list?*', async (route) => {
+    await context.route('**/api/v1/settings/parlour-list?*', async (route) => {
       const real = await (await route.fetch()).json();
       demo ??= real.data.parlour_list;
       if (!listSize) return route.fulfill({ json: real });
       await latency();
       await route.fulfill({ json: { ...real, data: { ...real.data, parlour_list: salons(listSize) } } });
     });
-    await page.route('**/api/v1/settings/search-parlour?*', async (route) => {
+    await context.route('**/api/v1/settings/search-parlour?*', async (route) => {
       await latency();
       await route.fulfill({
-        json: { message: { success: ['Found'] }, data: salons(searchSize), type: 'success' },
+        json: { message: { success: ['Found'] }, data: salons(SALONS), type: 'success' },
       });
     });
 
-    await page.goto(origin);
-    const skip = page.getByRole('button', { name: 'Skip' });
-    const email = page.getByLabel('Email address');
+    const app = await context.newPage();
+    await app.goto(origin);
+    const skip = app.getByRole('button', { name: 'Skip' });
+    const email = app.getByLabel('Email address');
     await skip.or(email).waitFor({ timeout: 15_000 });
     if (await skip.isVisible()) await skip.click();
     await email.fill('customer@example.com');
-    await page
-      .getByLabel('Password', { exact: true })
-      .fill(process.env.SALON_DEMO_PASSWORD || 'demo-password');
-    await page.getByLabel('Password', { exact: true }).press('Enter');
-    await page.locator('.windowed-grid > li').first().waitFor({ timeout: 15_000 });
+    const password = app.getByLabel('Password', { exact: true });
+    await password.fill(process.env.SALON_DEMO_PASSWORD || 'demo-password');
+    await password.press('Enter');
+    await app.locator('.windowed-grid > li').first().waitFor({ timeout: 15_000 });
+    listSize = SALONS;
 
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Performance.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    const metric = async (name) =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value;
-
-    // In the page: press `button`, wait until the grid lists `count` salons and the next frame is painted; the
-    // time counts from the end of the answer of `endpoint`.
-    async function answerToPaint(button, endpoint, count) {
-      const before = await metric('TaskDuration');
-      const wall = await page.evaluate(
-        ({ button, endpoint, count }) =>
-          new Promise((resolve) => {
-            const nav = document.querySelector('section[data-route="/navigation"]');
-            const listed = () => nav.querySelector('.windowed-grid > li')?.getAttribute('aria-setsize');
-            const done = () => {
-              const painted = performance.now();
-              const answer = performance
-                .getEntriesByType('resource')
-                .filter((e) => e.name.includes(endpoint))
-                .at(-1);
-              resolve(painted - answer.responseEnd);
-            };
-            const watch = new MutationObserver(() => {
-              if (listed() !== String(count) || nav.querySelector('.loader')) return;
-              watch.disconnect();
-              requestAnimationFrame(() => setTimeout(done, 0));
-            });
-            watch.observe(nav, { subtree: true, childList: true, attributes: true });
-            performance.clearResourceTimings();
-            nav.querySelector(button).click();
-          }),
-        { button, endpoint, count },
-      );
-      return { wall, main: ((await metric('TaskDuration')) - before) * 1000 };
+    const peer = async (file) => {
+      const page = await context.newPage();
+      await page.goto(`${peersOrigin}/${file}`);
+      await page.locator('.search-button').waitFor();
+      return page;
+    };
+    const pages = { app, vanilla: await peer('list_vanilla.html'), preact: await peer('list_preact.html') };
+    const cdps = {};
+    for (const [name, page] of Object.entries(pages)) {
+      cdps[name] = await context.newCDPSession(page);
+      await cdps[name].send('Performance.enable');
+      await cdps[name].send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     }
 
-    const field = page.locator('section[data-route="/navigation"] input').first();
-    const search = async (size) => {
-      searchSize = size;
-      await field.fill(`salon ${size}`);
-      return answerToPaint('.search-bar-button', '/settings/search-parlour', size);
-    };
-    const reload = async (size) => {
-      listSize = size;
-      return answerToPaint('.refresh-button', '/settings/parlour-list', Math.min(4, size));
-    };
-
-    // Each figure is the median of three runs: a single one swings widely on a shared machine.
-    const median = async (step) => {
-      const runs = [];
-      for (let i = 0; i < 3; i++) runs.push(await step());
-      return runs.sort((a, b) => a.wall - b.wall)[1];
-    };
-    const rows = [
-      ['search answer -> Find painted', await median(() => search(1)), await median(() => search(SALONS))],
-      [
-        'salon list answer -> home painted',
-        await median(() => reload(1)),
-        await median(() => reload(SALONS)),
+    const nav = 'section[data-route="/navigation"]';
+    const grid = '.windowed-grid > li';
+    const cases = {
+      search: [
+        app,
+        {
+          root: nav,
+          button: '.search-bar-button',
+          cards: grid,
+          endpoint: '/settings/search-parlour',
+          count: SALONS,
+        },
       ],
-    ];
-    // The least any screen could take: the same search answer only read and parsed by the page, with none of the
-    // app's own work.
-    searchSize = SALONS;
-    const alone = [];
-    for (let i = 0; i < 3; i++)
-      alone.push(
-        await page.evaluate(async () => {
-          performance.clearResourceTimings();
-          const res = await fetch('/api/v1/settings/search-parlour?alone', { method: 'POST', body: '{}' });
-          await res.json();
-          const parsed = performance.now();
-          const answer = performance.getEntriesByType('resource').find((e) => e.name.includes('?alone'));
-          return parsed - answer.responseEnd;
-        }),
-      );
-    alone.sort((a, b) => a - b);
+      home: [
+        app,
+        { root: nav, button: '.refresh-button', cards: grid, endpoint: '/settings/parlour-list', count: 4 },
+      ],
+      vanilla: [
+        pages.vanilla,
+        {
+          root: 'body',
+          button: '.search-button',
+          cards: '.cards > li',
+          endpoint: '/settings/search-parlour',
+          count: SALONS,
+        },
+      ],
+      preact: [
+        pages.preact,
+        {
+          root: 'body',
+          button: '.search-button',
+          cards: '.cards > li',
+          endpoint: '/settings/search-parlour',
+          count: SALONS,
+        },
+      ],
+    };
+    const field = app.locator(`${nav} input`).first();
+    const ms = Object.fromEntries(Object.keys(cases).map((name) => [name, []]));
+    const names = Object.keys(cases);
+    for (let round = 0; round < rounds; round++) {
+      // Each round starts with another case, so none always follows the same one.
+      for (let i = 0; i < names.length; i++) {
+        const name = names[(round + i) % names.length];
+        const [page, target] = cases[name];
+        await page.bringToFront();
+        // Another text each time: the button of a search already shown clears it.
+        if (name === 'search') await field.fill(`salon ${round}`);
+        ms[name].push(await answerToPaint(page, target));
+      }
+    }
 
-    // Home keeps four of them; "See all" shows the Find tab with all of them.
-    await page.locator('section[data-route="/navigation"] .section-header .text-widget-tap').last().click();
-    await page.locator('section[data-route="/navigation"] .windowed-grid > li').first().waitFor();
-
-    // Scrolling the Find tab down 20 screens: the gaps between frames.
-    await page.evaluate(() => {
+    // The Find tab with all of them, scrolled down 20 screens.
+    await app.bringToFront();
+    await field.fill('salon');
+    await app.locator(`${nav} .search-bar-button`).click();
+    await app.locator(`${nav} ${grid}[aria-setsize="${SALONS}"]`).first().waitFor();
+    await app.evaluate(() => {
       window.__frames = [];
       let last = performance.now();
       const tick = (t) => {
@@ -148,46 +162,26 @@ export async function salonListLines(origin) {
       window.__rafId = requestAnimationFrame(tick);
     });
     for (let i = 0; i < 40; i++) {
-      await page.mouse.wheel(0, 422);
-      await page.waitForTimeout(50);
+      await app.mouse.wheel(0, 422);
+      await app.waitForTimeout(50);
     }
-    const frames = await page.evaluate(() => {
+    const frames = await app.evaluate(() => {
       cancelAnimationFrame(window.__rafId);
-      return window.__frames.slice(1).sort((a, b) => a - b);
+      return window.__frames.slice(1);
     });
-    const drawn = await page.locator('section[data-route="/navigation"] .windowed-grid > li').count();
-    const heap = await metric('JSHeapUsedSize');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heapAfterGc = await metric('JSHeapUsedSize');
-
-    const lines = [];
-    const ms = (n) => `${Math.round(n)} ms`.padStart(8);
-    lines.push(
-      `salon list: ${SALONS} salons, CPU ${SLOWDOWN}x slower; target: painted within ${TARGET_MS} ms of the answer`,
-    );
-    lines.push(`  ${''.padEnd(36)}${'1 salon'.padStart(22)}${`${SALONS} salons`.padStart(22)}`);
-    for (const [label, one, many] of rows)
-      lines.push(
-        `  ${label.padEnd(36)}${ms(one.wall)} (${ms(one.main)} cpu)${ms(many.wall)} (${ms(many.main)} cpu)`,
-      );
-    lines.push(
-      `  the search answer alone, read and parsed by the page (median of 3): ${ms(alone[1]).trim()}`,
-    );
-    const p95 = frames[Math.floor(frames.length * 0.95)] ?? 0;
-    lines.push(
-      `  scrolling 20 screens: ${frames.length} frames, median ${ms(frames[frames.length >> 1] ?? 0).trim()}, p95 ${ms(p95).trim()}, over 50 ms: ${frames.filter((f) => f > 50).length}; ${drawn} of ${SALONS} cards in the document`,
-    );
-    lines.push(
-      `  JS heap: ${(heap / 2 ** 20).toFixed(1)} MB, ${(heapAfterGc / 2 ** 20).toFixed(1)} MB after GC`,
-    );
-    const worst = Math.max(...rows.map(([, , many]) => many.wall));
-    lines.push(
-      `  ${worst <= TARGET_MS ? 'within' : 'over'} the ${TARGET_MS} ms target (slowest ${Math.round(worst)} ms)`,
-    );
-    return lines;
+    const drawn = await app.locator(`${nav} ${grid}`).count();
+    const p95 = [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] ?? 0;
+    const scrolling = `${frames.length} frames, median ${Math.round(median(frames))} ms, p95 ${Math.round(p95)} ms, over 50 ms: ${frames.filter((f) => f > 50).length}; ${drawn} of ${SALONS} cards in the document`;
+    return { ms, scrolling };
   } finally {
     await browser.close();
   }
 }
 
-await runAlone(import.meta.url, salonListLines);
+await runAlone(import.meta.url, async (origin, peersOrigin) => {
+  const { ms, scrolling } = await salonListRounds(origin, peersOrigin, Number(process.env.BENCH_ROUNDS ?? 7));
+  return [
+    ...Object.entries(ms).map(([name, list]) => `${name}: ${list.map(Math.round).join(' ')} ms`),
+    scrolling,
+  ];
+});

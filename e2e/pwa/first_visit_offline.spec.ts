@@ -1,29 +1,12 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { createAccount, freshEmail, openSignIn, signIn, snap } from '../account/account_support';
 import { serverTimeZone } from '../booking/booking_support';
 import { expectHome, navigation, tab } from '../discovery/discovery_support';
 import { passSplash, route } from '../support/app';
+import { waitForStored } from '../support/store';
 import { bookHaircut, offlineBanner, workerControls } from './pwa_support';
 
 test.use({ timezoneId: serverTimeZone });
-
-/** The addresses whose answers the encrypted store keeps (the names are in clear, the answers sealed). */
-const keptAddresses = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('salon-store');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('records').objectStore('records').getAllKeys();
-          keys.onerror = () => reject(keys.error);
-          keys.onsuccess = () =>
-            resolve(
-              (keys.result as string[]).filter((k) => k.startsWith('answer ')).map((k) => k.split('?')[0]),
-            );
-        };
-      }),
-  );
 
 test('the first visit is kept for offline: screens never opened open offline, a reload reads, and it books once back', async ({
   page,
@@ -43,11 +26,9 @@ test('the first visit is kept for offline: screens never opened open offline, a 
   await expectHome(page);
   // No reload: the worker installed during this visit controls it.
   await workerControls(page);
-  await expect
-    .poll(() => keptAddresses(page))
-    .toEqual(
-      expect.arrayContaining(['answer /api/v1/user/dashboard', 'answer /api/v1/settings/parlour-list']),
-    );
+  // the answers home read are sealed in the store while the browser is idle
+  for (const answer of ['/api/v1/user/dashboard', '/api/v1/settings/parlour-list'])
+    await waitForStored(page, answer);
 
   await context.setOffline(true);
   await tab(page, 'Profile').click();

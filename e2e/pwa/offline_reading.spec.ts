@@ -4,6 +4,7 @@ import { serverTimeZone } from '../booking/booking_support';
 import { tileOf } from '../bookings/bookings_support';
 import { expectHome, navigation, openHome, tab } from '../discovery/discovery_support';
 import { passSplash, route } from '../support/app';
+import { waitForStored } from '../support/store';
 import { bookHaircut, offlineBanner, workerActive } from './pwa_support';
 
 test.use({ timezoneId: serverTimeZone });
@@ -21,6 +22,8 @@ test('after one online visit the app opens offline, read-only, and books again o
   await tab(page, 'Bookings').click();
   await expect(tileOf(page, 'Rose & Comb')).toBeVisible();
   await workerActive(page);
+  for (const answer of ['/settings/parlour-list', '/user/transaction/history'])
+    await waitForStored(page, answer);
 
   // the reload keeps the bookings tab, whose address the worker serves offline too
   await context.setOffline(true);

@@ -52,3 +52,21 @@ export async function waitForStore(page: Page): Promise<void> {
     return dbs.some((d) => d.name === 'salon-keys');
   });
 }
+
+/** Resolves once the store holds a record whose name contains `part`: kept answers are sealed in idle time. */
+export async function waitForStored(page: Page, part: string): Promise<void> {
+  await page.waitForFunction(async (part) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('salon-store');
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
+      const req = db.transaction('records').objectStore('records').getAllKeys();
+      req.onsuccess = () => resolve(req.result);
+      req.onerror = () => reject(req.error);
+    });
+    db.close();
+    return keys.some((k) => String(k).includes(part));
+  }, part);
+}

@@ -1,4 +1,5 @@
 import { clear, createStore, del, entries, get, set, type UseStore } from 'idb-keyval';
+import { inIdleSlices } from '../core/tasks';
 
 export type StoredValue = string | number | boolean;
 
@@ -29,6 +30,19 @@ export function indexedDbBackend(): StoreBackend {
 
 const IV_BYTES = 12;
 const encoder = new TextEncoder();
+const QUOTE = encoder.encode('"');
+// About a millisecond of serializing on a slow phone.
+const SLICE_CHARS = 32_768;
+
+const joined = (parts: Uint8Array[]): Uint8Array<ArrayBuffer> => {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+};
 
 /**
  * The app's one key-value container: reads come from memory, writes are encrypted with AES-GCM under a
@@ -39,6 +53,8 @@ export class EncryptedStore {
   private key: CryptoKey | undefined;
   private persist = true;
   private writes: Promise<void> = Promise.resolve();
+  /** Long texts still being serialized in idle time, by name. */
+  private keeping = new Map<string, () => void>();
 
   constructor(private backend: StoreBackend) {}
 
@@ -68,18 +84,51 @@ export class EncryptedStore {
   }
 
   write(name: string, value: StoredValue): Promise<void> {
+    this.stopKeeping(name);
     this.cache.set(name, value);
-    return this.enqueue(async () => this.backend.put(name, await this.encrypt(name, value)));
+    const plain = encoder.encode(JSON.stringify(value));
+    return this.enqueue(async () => this.backend.put(name, await this.seal(name, plain)));
+  }
+
+  /**
+   * Like `write`, for a long text that no frame should wait for: readable at once, serialized in idle slices and
+   * then sealed. A later write, removal or erasure of the name wins over it.
+   */
+  keep(name: string, text: string): void {
+    this.stopKeeping(name);
+    this.cache.set(name, text);
+    if (!this.persist) return;
+    const parts = [QUOTE];
+    let at = 0;
+    const stop = inIdleSlices(() => {
+      // Each piece is a JSON string's inside: a surrogate pair cut in two is escaped on both sides and joins
+      // again when read.
+      parts.push(encoder.encode(JSON.stringify(text.slice(at, at + SLICE_CHARS)).slice(1, -1)));
+      at += SLICE_CHARS;
+      if (at < text.length) return true;
+      this.keeping.delete(name);
+      const plain = joined([...parts, QUOTE]);
+      void this.enqueue(async () => this.backend.put(name, await this.seal(name, plain)));
+      return false;
+    });
+    this.keeping.set(name, stop);
   }
 
   remove(name: string): Promise<void> {
+    this.stopKeeping(name);
     this.cache.delete(name);
     return this.enqueue(() => this.backend.delete(name));
   }
 
   erase(): Promise<void> {
+    for (const name of [...this.keeping.keys()]) this.stopKeeping(name);
     this.cache.clear();
     return this.enqueue(() => this.backend.clear());
+  }
+
+  private stopKeeping(name: string): void {
+    this.keeping.get(name)?.();
+    this.keeping.delete(name);
   }
 
   private enqueue(op: () => Promise<void>): Promise<void> {
@@ -88,12 +137,12 @@ export class EncryptedStore {
     return run;
   }
 
-  private async encrypt(name: string, value: StoredValue): Promise<Uint8Array<ArrayBuffer>> {
+  private async seal(name: string, plain: Uint8Array<ArrayBuffer>): Promise<Uint8Array<ArrayBuffer>> {
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const sealed = await crypto.subtle.encrypt(
       { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
       this.key!,
-      encoder.encode(JSON.stringify(value)),
+      plain,
     );
     const out = new Uint8Array(IV_BYTES + sealed.byteLength);
     out.set(iv);

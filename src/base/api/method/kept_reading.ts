@@ -1,4 +1,3 @@
-import { afterPaint } from '../../../core/registry';
 import { keyValueStore } from '../../../platform/key_value_store';
 import { ApiEndpoint } from '../endpoint/api_endpoint';
 
@@ -29,8 +28,8 @@ export function keepAnswer(url: string, text: string): void {
     const base = withoutQuery(e.url()).replace(/\/$/, '');
     return address === base || address.startsWith(`${base}/`);
   });
-  // Sealing a salon list takes a while; the screen showing the answer goes first.
-  if (readable) afterPaint(() => void keyValueStore.write(keyOf(url), text));
+  // Sealing a salon list takes a while: it waits for idle time, after the screen showing the answer.
+  if (readable) keyValueStore.keep(keyOf(url), text);
 }
 
 /** The kept answer to `url`, noted as served so the caller can ask again when the network is back. */

@@ -1,6 +1,6 @@
 import { CustomStyle } from '../../../base/themes/custom_style';
-import { Loader } from '../../../base/utils/loader';
 import { NoDataWidget } from '../../../base/utils/no_data_widget';
+import { LoadingBody } from '../../../base/widgets/loading_body';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { WindowedGrid } from '../../../base/widgets/windowed_grid';
 import { find } from '../../../core/registry';
@@ -52,14 +52,12 @@ export function FindSalonService() {
       <p class="search-status" role="status">
         {noneFound && <TextWidget text="appLNoSalonFound" style={CustomStyle.bodyMedium} fontWeight={600} />}
       </p>
-      {c.isSearchLoading ? (
-        <Loader />
-      ) : (
+      <LoadingBody loading={c.isSearchLoading}>
         <section class="home-section">
           <SectionHeader title="appLSalons" onRefresh={() => void c.parlourInfo()} />
           <SalonGrid salons={salons} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />
         </section>
-      )}
+      </LoadingBody>
     </>
   );
 }
