@@ -1,7 +1,7 @@
 import { effect } from '@preact/signals';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, isRegistered, resetRegistry } from '../../../core/registry';
-import { useAnswerKeep } from '../../../platform/kept_answers';
+import { type AnswerKeep, useAnswerKeep } from '../../../platform/kept_answers';
 import { keyValueStore, useStoreBackend } from '../../../platform/key_value_store';
 import { memoryAnswerKeep } from '../../../test/memory_answer_keep';
 import { memoryStoreBackend } from '../../../test/memory_store_backend';
@@ -40,19 +40,36 @@ function serve(body: unknown, status = 200) {
 const ADDRESS = 'http://server/api/v1/settings/languages';
 let keep = memoryAnswerKeep();
 
-/** A fresh start; `keepKept` keeps the answers an earlier start kept, as the browser's cache would. */
-async function start(stored?: string, { keepKept = false } = {}) {
+/**
+ * A fresh start; `keepKept` keeps the answers an earlier start kept, as the browser's cache would; `through`
+ * reads them through another keep; `waitReady: false` returns before the list is in place.
+ */
+async function start(
+  stored?: string,
+  { keepKept = false, through = undefined as AnswerKeep | undefined, waitReady = true } = {},
+) {
   // The last start's controller stops waiting for the network.
   if (isRegistered(LanguageController)) find(LanguageController).onClose();
   resetRegistry((fn) => fn());
   if (!keepKept) keep = memoryAnswerKeep();
-  useAnswerKeep(keep);
+  useAnswerKeep(through ?? keep);
   await useStoreBackend(memoryStoreBackend().backend).init();
   if (stored) await keyValueStore.write('selectedLanguage', stored);
   DynamicLanguage.updateLanguageKey('en');
   DynamicLanguage.updateStatus(false);
   await DynamicLanguage.init(ADDRESS);
-  await find(LanguageController).ready;
+  if (waitReady) await find(LanguageController).ready;
+}
+
+/** One online start keeps the list; from then on the network fails. */
+async function keptThenOffline() {
+  serve({ data: { languages: LIST } });
+  await start();
+  await vi.waitFor(async () => expect(await keep.read(ADDRESS)).toBeDefined());
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => Promise.reject(new TypeError('offline'))),
+  );
 }
 
 beforeEach(() => vi.unstubAllGlobals());
@@ -153,14 +170,7 @@ describe('languages', () => {
     });
 
     it('uses the last list kept, with the stored choice, and swaps in the fresh one when the network returns', async () => {
-      serve({ data: { languages: LIST } });
-      await start();
-      await vi.waitFor(async () => expect(await keep.read(ADDRESS)).toBeDefined());
-
-      vi.stubGlobal(
-        'fetch',
-        vi.fn(async () => Promise.reject(new TypeError('offline'))),
-      );
+      await keptThenOffline();
       await start('fr', { keepKept: true });
       expect(DynamicLanguage.isLoading).toBe(false);
       expect(DynamicLanguage.key('appLLogin')).toBe('Connexion');
@@ -174,23 +184,13 @@ describe('languages', () => {
     });
 
     it('hears the network return while the kept list is still being read', async () => {
-      serve({ data: { languages: LIST } });
-      await start();
-      await vi.waitFor(async () => expect(await keep.read(ADDRESS)).toBeDefined());
-      vi.stubGlobal(
-        'fetch',
-        vi.fn(async () => Promise.reject(new TypeError('offline'))),
-      );
+      await keptThenOffline();
       let reading: (() => void) | undefined;
       const slowKeep = {
         ...keep,
         read: (a: string) => new Promise<string | undefined>((r) => (reading = () => r(keep.read(a)))),
       };
-      if (isRegistered(LanguageController)) find(LanguageController).onClose();
-      resetRegistry((fn) => fn());
-      useAnswerKeep(slowKeep);
-      await useStoreBackend(memoryStoreBackend().backend).init();
-      await DynamicLanguage.init(ADDRESS);
+      await start(undefined, { keepKept: true, through: slowKeep, waitReady: false });
       await vi.waitFor(() => expect(reading).toBeDefined());
 
       const fresh = [lang('en', 'ltr', true, { appLLogin: 'Sign in now' })];
