@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
 import { snap } from '../account/account_support';
 import { checkoutAs, createAccount, freshEmail, serverTimeZone, sessionOf } from '../booking/booking_support';
 import { navigation } from '../discovery/discovery_support';
@@ -13,6 +13,17 @@ import {
   payWith,
   preview,
 } from './payment_support';
+
+/** The confirmation shows; on to the navigation shell, and the server holds one online payment by `method`. */
+async function expectPaidOnline(page: Page, request: APIRequestContext, email: string, method: string) {
+  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
+  await continueToNavigation(page);
+  expect(await paymentStateOf(request, email)).toEqual({
+    status: 1,
+    paymentMethod: method,
+    onlinePayments: 1,
+  });
+}
 
 test.use({ timezoneId: serverTimeZone });
 // Each journey first books through the home, salon and schedule screens.
@@ -86,13 +97,7 @@ test('online gateway: its page inside the app, Pay, the confirmation', async ({
   await expect(page.locator('iframe.web-view')).toHaveAccessibleName('Web page');
   await snap(page, testInfo.outputPath('gateway.png'));
   await gateway.getByRole('button', { name: 'Pay $26.50' }).click();
-  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
-  await continueToNavigation(page);
-  expect(await paymentStateOf(request, email)).toEqual({
-    status: 1,
-    paymentMethod: 'Web Pay (USD)',
-    onlinePayments: 1,
-  });
+  await expectPaidOnline(page, request, email, 'Web Pay (USD)');
 });
 
 test('online gateway: Cancel tells the payment was cancelled, leaves for the navigation shell and frees the place', async ({
@@ -147,13 +152,7 @@ test('a gateway whose page refuses framing: its own window, Pay there, the confi
   await popup.getByRole('button', { name: 'Pay $26.50' }).click();
   // the app closes the window once it has seen the result, while the confirmation shows
   await closed;
-  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
-  await continueToNavigation(page);
-  expect(await paymentStateOf(request, email)).toEqual({
-    status: 1,
-    paymentMethod: 'Secure Pay (USD)',
-    onlinePayments: 1,
-  });
+  await expectPaidOnline(page, request, email, 'Secure Pay (USD)');
 });
 
 test('closing the gateway window unpaid brings the preview back, still offering the payment', async ({
@@ -235,13 +234,7 @@ test("the gateway page offline: the app's own message and a retry; back online, 
   await expect(notice).toBeVisible();
   expect((await paymentStateOf(request, email)).status).toBe(1);
   await page.context().setOffline(false);
-  await expect(confirmation(page).getByRole('heading', { name: 'Appointment confirmed' })).toBeVisible();
-  await continueToNavigation(page);
-  expect(await paymentStateOf(request, email)).toEqual({
-    status: 1,
-    paymentMethod: 'Web Pay (USD)',
-    onlinePayments: 1,
-  });
+  await expectPaidOnline(page, request, email, 'Web Pay (USD)');
 });
 
 test('card: the form asks for every field, shows the expiry format, keeps each refusal beside its field, the test card pays', async ({
