@@ -20,6 +20,13 @@ module.exports = {
       to: { path: app, pathNot: '^src/(core|platform)/' },
     },
     {
+      name: 'route-names-stand-alone',
+      comment: 'Any screen may name a route without pulling in the route table',
+      severity: 'error',
+      from: { path: '^src/routes/route_names[.]ts$' },
+      to: {},
+    },
+    {
       name: 'client-not-server',
       severity: 'error',
       from: { path: '^src/', pathNot: clientTests },
