@@ -12,7 +12,8 @@ import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
 import { registerAppWorker } from './platform/app_worker';
 import { browserIsOffline } from './platform/connectivity';
 import { loadChunk } from './platform/load_chunk';
-import { Routes } from './routes/routes';
+import { Routes } from './routes/route_names';
+import { RoutePageList } from './routes/route_pages';
 import { startupWork } from './startup';
 
 const INITIAL_ROUTE = Routes.splashScreen;
@@ -57,7 +58,7 @@ export function MyApp({ ready }: MyAppProps) {
     Themes.use(Themes.light);
     void ready.then(async () => {
       setAppTitleSource(() => BasicServices.siteName.value);
-      registerRoutes(Routes.list);
+      registerRoutes(RoutePageList.list);
       onNavigationFailed(sayNavigationFailed);
       await startupWork();
       disconnect = connectHistory();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { ar } from '../../server/src/seed/languages/ar';
-import { en } from '../../server/src/seed/languages/en';
+import { ar } from '../../common/languages/ar';
+import { en } from '../../common/languages/en';
 import { codeFor, createAccount, freshEmail } from '../account/account_support';
 import { expectNoViolations } from '../support/accessibility';
 import { passSplash, route } from '../support/app';

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { ar } from '../../server/src/seed/languages/ar';
-import { en } from '../../server/src/seed/languages/en';
+import { ar } from '../../common/languages/ar';
+import { en } from '../../common/languages/en';
 import { serverTimeZone } from '../booking/booking_support';
 import { navigation, openHome } from '../discovery/discovery_support';
 import { confirmation, preview } from '../payment/payment_support';

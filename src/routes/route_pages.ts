@@ -2,13 +2,14 @@ import { SplashBinding } from '../bindings/splash_binding';
 import type { RouteDef } from '../core/navigator';
 import { loadChunk } from '../platform/load_chunk';
 import { SplashScreen } from '../views/splash/screen/splash_screen';
+import { Routes } from './route_names';
 
 // Every screen but the splash is its own chunk, loaded when its route first opens.
 
 export class RoutePageList {
   static readonly list: readonly RouteDef[] = [
     {
-      name: '/favourite_listScreen',
+      name: Routes.favouriteListScreen,
       page: () =>
         loadChunk(() => import('../views/favourite/screen/favourite_list_screen')).then(
           (m) => m.FavouriteListScreen,
@@ -19,7 +20,7 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/scheduleScreen',
+      name: Routes.scheduleScreen,
       page: () =>
         loadChunk(() => import('../views/salon_details/screen/schedule_screen')).then(
           (m) => m.ScheduleScreen,
@@ -28,7 +29,7 @@ export class RoutePageList {
         loadChunk(() => import('../bindings/schedule_binding')).then((m) => [new m.ScheduleBinding()]),
     },
     {
-      name: '/notificationScreen',
+      name: Routes.notificationScreen,
       page: () =>
         loadChunk(() => import('../views/notification/screen/notification_screen')).then(
           (m) => m.NotificationScreen,
@@ -39,7 +40,7 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/BookingDetailScreen',
+      name: Routes.bookingDetailScreen,
       page: () =>
         loadChunk(() => import('../views/booking_detail/screen/booking_detail_screen')).then(
           (m) => m.BookingDetailScreen,
@@ -50,7 +51,7 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/appointment_previewScreen',
+      name: Routes.appointmentPreviewScreen,
       page: () =>
         loadChunk(() => import('../views/appointment_preview/screen/appointment_preview_screen')).then(
           (m) => m.AppointmentPreviewScreen,
@@ -61,7 +62,7 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/salon_detailsScreen',
+      name: Routes.salonDetailsScreen,
       page: () =>
         loadChunk(() => import('../views/salon_details/screen/salon_details_screen')).then(
           (m) => m.SalonDetailsScreen,
@@ -72,7 +73,7 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/ChangePasswordScreen',
+      name: Routes.changePasswordScreen,
       page: () =>
         loadChunk(() => import('../views/change_password/screen/change_password_screen')).then(
           (m) => m.ChangePasswordScreen,
@@ -83,21 +84,21 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/servicesScreen',
+      name: Routes.servicesScreen,
       page: () =>
         loadChunk(() => import('../views/services/screen/services_screen')).then((m) => m.ServicesScreen),
       bindings: () =>
         loadChunk(() => import('../bindings/services_binding')).then((m) => [new m.ServicesBinding()]),
     },
     {
-      name: '/settingsScreen',
+      name: Routes.settingsScreen,
       page: () =>
         loadChunk(() => import('../views/settings/screen/settings_screen')).then((m) => m.SettingsScreen),
       bindings: () =>
         loadChunk(() => import('../bindings/settings_binding')).then((m) => [new m.SettingsBinding()]),
     },
     {
-      name: '/update_profileScreen',
+      name: Routes.updateProfileScreen,
       page: () =>
         loadChunk(() => import('../views/update_profile/screen/update_profile_screen')).then(
           (m) => m.UpdateProfileScreen,
@@ -108,7 +109,7 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/locationPermissionScreen',
+      name: Routes.locationPermissionScreen,
       page: () =>
         loadChunk(() => import('../views/location_permission/screen/location_permission_screen')).then(
           (m) => m.LocationPermissionScreen,
@@ -119,7 +120,7 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/loginScreen',
+      name: Routes.loginScreen,
       page: () => loadChunk(() => import('../views/login/screen/login_screen')).then((m) => m.LoginScreen),
       bindings: () =>
         loadChunk(() => loadChunk(() => import('../bindings/login_bindings'))).then((m) => [
@@ -127,9 +128,9 @@ export class RoutePageList {
         ]),
       transition: 'rightToLeft',
     },
-    { name: '/splashScreen', page: () => SplashScreen, bindings: () => [new SplashBinding()] },
+    { name: Routes.splashScreen, page: () => SplashScreen, bindings: () => [new SplashBinding()] },
     {
-      name: '/onboardScreen',
+      name: Routes.onboardScreen,
       page: () =>
         loadChunk(() => import('../views/onboard/screen/onboard_screen')).then((m) => m.OnboardScreen),
       bindings: () =>
@@ -140,7 +141,7 @@ export class RoutePageList {
         ]).then(([o, l, r]) => [new o.OnboardBinding(), new l.LoginBindings(), new r.RegistrationBinding()]),
     },
     {
-      name: '/navigation',
+      name: Routes.navigation,
       page: () =>
         loadChunk(() => import('../views/navigation/screen/navigation_screen')).then(
           (m) => m.NavigationScreen,
@@ -152,7 +153,7 @@ export class RoutePageList {
         ]).then(([p, n]) => [new p.ProfileBinding(), new n.NavigationBinding()]),
     },
     {
-      name: '/otpVerificationScreen',
+      name: Routes.otpVerificationScreen,
       page: () =>
         loadChunk(() => import('../views/forgot_password/screen/otp_verification_screen')).then(
           (m) => m.OtpVerificationScreen,
@@ -163,14 +164,14 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/resetPasswordScreen',
+      name: Routes.resetPasswordScreen,
       page: () =>
         loadChunk(() => import('../views/forgot_password/screen/reset_password_screen')).then(
           (m) => m.ResetPasswordScreen,
         ),
     },
     {
-      name: '/registrationScreen',
+      name: Routes.registrationScreen,
       page: () =>
         loadChunk(() => import('../views/registration/screen/registration_screen')).then(
           (m) => m.RegistrationScreen,
@@ -181,7 +182,7 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/registrationEmailVerifyScreen',
+      name: Routes.registrationEmailVerifyScreen,
       page: () =>
         loadChunk(
           () => import('../views/registration_email_verify/screen/registration_email_verify_screen'),
@@ -192,7 +193,7 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/forgotPasswordScreen',
+      name: Routes.forgotPasswordScreen,
       page: () =>
         loadChunk(() => import('../views/forgot_password/screen/forgot_password_screen')).then(
           (m) => m.ForgotPasswordScreen,
@@ -203,13 +204,13 @@ export class RoutePageList {
         ]),
     },
     {
-      name: '/twoFaScreen',
+      name: Routes.twoFaScreen,
       page: () => loadChunk(() => import('../views/two_fa/screen/two_fa_screen')).then((m) => m.TwoFaScreen),
       bindings: () =>
         loadChunk(() => import('../bindings/two_fa_binding')).then((m) => [new m.TwoFaBinding()]),
     },
     {
-      name: '/twoFaVerificationScreenScreen',
+      name: Routes.twoFaVerificationScreenScreen,
       page: () =>
         loadChunk(() => import('../views/two_fa/screen/two_fa_verification_screen_screen')).then(
           (m) => m.TwoFaVerificationScreenScreen,

@@ -2,7 +2,7 @@ import { registerRoutes, resetNavigator, settled, stack } from '../core/navigato
 import { resetRegistry } from '../core/registry';
 import { keyValueStore, useStoreBackend } from '../platform/key_value_store';
 import { setLogSink } from '../platform/log';
-import { Routes } from '../routes/routes';
+import { RoutePageList } from '../routes/route_pages';
 import { memoryStoreBackend } from './memory_store_backend';
 
 const storeKeys = [
@@ -23,7 +23,7 @@ export async function freshApp(): Promise<void> {
   resetRegistry((fn) => setTimeout(fn, 0));
   setLogSink(() => {});
   await useStoreBackend(memoryStoreBackend().backend).init();
-  registerRoutes(Routes.list.map((r) => ({ name: r.name, page: () => () => null })));
+  registerRoutes(RoutePageList.list.map((r) => ({ name: r.name, page: () => () => null })));
 }
 
 /** The route names on the stack, bottom first, once every queued navigation has run. */

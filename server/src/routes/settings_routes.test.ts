@@ -3,11 +3,11 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { en } from '../../../common/languages/en';
+import { ownTexts } from '../../../common/languages/own_texts';
 import { BasicSettingsModel } from '../../../src/base/api/model/basic_settings_model';
 import { LanguagesAnswer } from '../../../src/dynamic_languages/src/model/language_model';
-import { ownTexts } from '../../../src/dynamic_languages/src/model/own_texts';
 import { deploymentKeys } from '../seed/languages/deployment_keys';
-import { en } from '../seed/languages/en';
 import { type TestServer, testServer } from '../test_support';
 
 let server: TestServer;

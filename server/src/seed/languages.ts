@@ -1,6 +1,6 @@
-import { ar } from './languages/ar';
-import { en } from './languages/en';
-import { es } from './languages/es';
+import { ar } from '../../../common/languages/ar';
+import { en } from '../../../common/languages/en';
+import { es } from '../../../common/languages/es';
 
 /** The language list; each dictionary has every key the English one has. "status" marks the default (a setting). */
 export const languages = [

@@ -1,5 +1,5 @@
-import { ar } from '../../../server/src/seed/languages/ar';
-import { en } from '../../../server/src/seed/languages/en';
+import { ar } from '../../../common/languages/ar';
+import { en } from '../../../common/languages/en';
 
 // An in-page language list, so the kit runs without the server: the server's English and right-to-left texts.
 const list = [

@@ -4,6 +4,7 @@ import { browserIsOffline, setReadingKept } from '../../../platform/connectivity
 import { decodeBody, HttpFailure, type HttpResponse, send } from '../../../platform/http';
 import { loadChunk } from '../../../platform/load_chunk';
 import { createLog } from '../../../platform/log';
+import { Routes } from '../../../routes/route_names';
 import { MaintenanceModel } from '../../maintenance/maintenance_model';
 import { SystemMaintenanceController } from '../../maintenance/system_maintenance_controller';
 import { LocalStorage } from '../../utils/local_storage';
@@ -13,7 +14,6 @@ import { keepAnswer, keptAnswer } from './kept_reading';
 
 export type JsonObject = Record<string, unknown>;
 
-const LOGIN_ROUTE = '/loginScreen';
 const GET_TIMEOUT_MS = 400_000;
 const POST_TIMEOUT_MS = 120_000;
 
@@ -22,9 +22,9 @@ const log = createLog('ApiMethod');
 // Answers of one expired session often arrive together; the first moves to sign-in, the others find it done.
 let movingToSignIn = false;
 function toSignIn(): void {
-  if (movingToSignIn || currentRoute() === LOGIN_ROUTE) return;
+  if (movingToSignIn || currentRoute() === Routes.loginScreen) return;
   movingToSignIn = true;
-  void offAllNamed(LOGIN_ROUTE);
+  void offAllNamed(Routes.loginScreen);
   void settled().then(() => {
     movingToSignIn = false;
   });

@@ -1,7 +1,7 @@
 import type { Signal } from '@preact/signals';
 import { offAllNamed, toNamed } from '../../../core/navigator';
 import { clearRuntimeCaches } from '../../../platform/cached_data';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { ForgotPasswordAndVerifyModel } from '../../../views/forgot_password/model/forgot_password_and_verify_model';
 import { LogInModel } from '../../../views/login/model/log_in_model';
 import { RegisterModel } from '../../../views/registration/model/register_model';

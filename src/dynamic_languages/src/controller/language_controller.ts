@@ -76,7 +76,7 @@ export class LanguageController extends Controller {
   /** The app's own English for its newer keys: its own chunk, kept out of the first load. */
   private async loadOwnTexts(): Promise<void> {
     try {
-      this.ownTexts = (await loadChunk(() => import('../model/own_texts'))).ownTexts;
+      this.ownTexts = (await loadChunk(() => import('../../../../common/languages/own_texts'))).ownTexts;
     } catch (e) {
       log.error('❌❌❌ ', e);
     }

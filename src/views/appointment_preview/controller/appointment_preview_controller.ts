@@ -9,7 +9,7 @@ import { Controller, TextController } from '../../../core/controller';
 import { offAllNamed, pushLoaded } from '../../../core/navigator';
 import { find } from '../../../core/registry';
 import { loadChunk } from '../../../platform/load_chunk';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { MyBookingsModel } from '../../bookings/model/my_bookings_model';
 import { openGatewayWebScreen } from '../../gateway_web/screen/gateway_web_screen';
 import { SalonDetailsController } from '../../salon_details/controller/salon_details_controller';

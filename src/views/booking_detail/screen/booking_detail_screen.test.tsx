@@ -3,7 +3,8 @@ import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerRoutes, resetNavigator, settled, toNamed } from '../../../core/navigator';
 import { put } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
+import { RoutePageList } from '../../../routes/route_pages';
 import { bookingJson, historyModel } from '../../../test/bookings';
 import { loadedLanguages } from '../../../test/languages';
 import { BookingsController } from '../../bookings/controller/bookings_controller';
@@ -14,7 +15,7 @@ beforeEach(async () => {
   vi.restoreAllMocks();
   await loadedLanguages();
   resetNavigator();
-  registerRoutes(Routes.list.map((r) => ({ name: r.name, page: () => () => null })));
+  registerRoutes(RoutePageList.list.map((r) => ({ name: r.name, page: () => () => null })));
   vi.spyOn(BookingsController.prototype, 'myBookingsApi').mockResolvedValue();
 });
 

@@ -6,7 +6,7 @@ import { Controller } from '../../../core/controller';
 import { toNamed } from '../../../core/navigator';
 import { createLog } from '../../../platform/log';
 import { openExternalUrl } from '../../../platform/url_opener';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { DownloadPdfModel } from '../model/download_pdf_model';
 import { type Datum, MyBookingsModel } from '../model/my_bookings_model';
 

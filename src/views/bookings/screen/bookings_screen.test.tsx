@@ -3,7 +3,7 @@ import { act } from 'preact/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerRoutes, resetNavigator, settled, stack } from '../../../core/navigator';
 import { put } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { RoutePageList } from '../../../routes/route_pages';
 import { bookingJson, historyModel } from '../../../test/bookings';
 import { loadedLanguages } from '../../../test/languages';
 import { BookingsController } from '../controller/bookings_controller';
@@ -15,7 +15,7 @@ beforeEach(async () => {
   vi.restoreAllMocks();
   await loadedLanguages();
   resetNavigator();
-  registerRoutes(Routes.list.map((r) => ({ name: r.name, page: () => () => null })));
+  registerRoutes(RoutePageList.list.map((r) => ({ name: r.name, page: () => () => null })));
   vi.spyOn(BookingsController.prototype, 'myBookingsApi').mockResolvedValue();
   vi.spyOn(BookingsController.prototype, 'downloadPdfProcess').mockResolvedValue();
   controller = put(BookingsController, new BookingsController());

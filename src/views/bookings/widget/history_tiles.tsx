@@ -11,7 +11,7 @@ import { RatingBar } from '../../../base/widgets/rating_bar';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { BookingsController } from '../controller/bookings_controller';
 import { formatDate, formatTime, statusMark, tilePictureUrl } from '../model/booking_format';
 import type { Datum } from '../model/my_bookings_model';

@@ -6,7 +6,7 @@ import { NavigationBinding } from '../../../bindings/navigation_binding';
 import { registerRoutes, settled, stack, toNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
 import { keyValueStore } from '../../../platform/key_value_store';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { freshApp } from '../../../test/account_harness';
 import { startTestServer } from '../../../test/http_test_server';
 import { demoEmails, listeningReferenceServer } from '../../../test/reference_server';

@@ -6,7 +6,7 @@ import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
 import { toNamed } from '../../../core/navigator';
 import { find, isRegistered } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import type { Datum, FavouriteBody } from '../../favourite/model/favourite_list_model';
 import { FavouriteListModel } from '../../favourite/model/favourite_list_model';
 import { NavigationController } from '../../navigation/controller/navigation_controller';

@@ -4,7 +4,7 @@ import { RefreshArea } from '../../../base/widgets/refresh_area';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { DashboardController } from '../controller/dashboard_controller';
 import { BannerWidget } from '../widget/banner_widget';
 import { DashboardAppbar } from '../widget/dashboard_appbar';

@@ -8,7 +8,7 @@ import { CustomDropDown } from '../../../base/widgets/custom_drop_down';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { allArea, DashboardController } from '../controller/dashboard_controller';
 import type { Area } from '../model/parlour_list_info';
 import '../../../base/widgets/icon_button.css';

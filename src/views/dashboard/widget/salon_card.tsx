@@ -4,7 +4,7 @@ import { CustomStyle } from '../../../base/themes/custom_style';
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { FavouriteButton } from '../../favourite/widget/favourite_button';
 import { averageRating } from '../controller/dashboard_controller';
 import type { ParlourImagePath, ParlourList } from '../model/parlour_list_info';

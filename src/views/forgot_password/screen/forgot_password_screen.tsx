@@ -7,7 +7,7 @@ import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { AccountForm } from '../../login/widget/account_form';
 import { AccountPage } from '../../login/widget/account_page';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';

@@ -8,7 +8,7 @@ import { TextWidget } from '../../../base/widgets/text_widget';
 import { TitleSubTitleWidget } from '../../../base/widgets/title_sub_title_widget';
 import { offAllNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { LocationPermissionController } from '../controller/location_permission_controller';
 
 // No permission is asked for: both choices lead to the main route.

@@ -10,7 +10,7 @@ import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
 import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { LogInController } from '../controller/log_in_controller';
 import { AccountForm } from '../widget/account_form';
 import { AccountPage } from '../widget/account_page';

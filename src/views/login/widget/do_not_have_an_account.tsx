@@ -7,7 +7,7 @@ import { Dimensions } from '../../../base/utils/dimensions';
 import { Sizes } from '../../../base/utils/sizes';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 
 /** Self-registration is on: the switch is exactly the number 1, and counts as on until the settings arrive. */
 export function isRegistrationShown(): boolean {

@@ -3,7 +3,7 @@ import type { ComponentType } from 'preact';
 import { Controller } from '../../../core/controller';
 import { toNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { BookingsController } from '../../bookings/controller/bookings_controller';
 import { BookingsScreen } from '../../bookings/screen/bookings_screen';
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';

@@ -2,6 +2,7 @@ import { signal } from '@preact/signals';
 import { LocalStorage } from '../../../base/utils/local_storage';
 import { Controller } from '../../../core/controller';
 import { offAllNamed } from '../../../core/navigator';
+import { Routes } from '../../../routes/route_names';
 
 /** Paging position of the onboarding page view: the scroll-snap row it drives. */
 export class PageController {
@@ -23,7 +24,7 @@ export class OnboardController extends Controller {
   /** Skip and the forward button alike: the onboarding is shown once, on a first start. */
   async finish(): Promise<void> {
     await LocalStorage.save({ onboardSave: true });
-    void offAllNamed('/loginScreen');
+    void offAllNamed(Routes.loginScreen);
   }
 
   /** A horizontal swipe of `dx` px turns one page the way the finger moved, in either text direction. */

@@ -7,7 +7,7 @@ import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_l
 import { translated } from '../../../base/utils/translated';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { usePrefetchRoutes, useRegistered } from '../../../core/navigator_view';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { OnboardController } from '../controller/onboard_controller';
 import './onboard_screen.css';
 

@@ -14,7 +14,7 @@ import { Loader } from '../../../base/utils/loader';
 import { CustomTiles } from '../../../base/widgets/custom_tiles';
 import { pushLoaded, toNamed } from '../../../core/navigator';
 import { loadChunk } from '../../../platform/load_chunk';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { openWebPage } from '../../gateway_web/open_web_page';
 import { confirmLogOut, useLogInController } from './account_sheets';
 

@@ -8,7 +8,7 @@ import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_ima
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import {
   headerPhotoUrl,
   UpdateProfileController,

@@ -11,7 +11,7 @@ import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
 import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { AccountForm } from '../../login/widget/account_form';
 import { AccountPage } from '../../login/widget/account_page';
 import { BrandLogo } from '../../login/widget/brand_logo';

@@ -10,7 +10,7 @@ import { afterPaint } from '../../../core/registry';
 import { createLog } from '../../../platform/log';
 import { shareLink } from '../../../platform/share';
 import { openExternalUrl } from '../../../platform/url_opener';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import type { ParlourList } from '../../dashboard/model/parlour_list_info';
 import { type CheckoutBody, CheckoutModel } from '../model/checkout_model';
 import {

@@ -7,7 +7,7 @@ import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { back } from '../../../core/navigator';
 import { useEntryAddress, usePrefetchRoutes, useRouteArgs } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { FavouriteButton } from '../../favourite/widget/favourite_button';
 import { SalonDetailsController, salonArgument } from '../controller/salon_details_controller';
 import { placeQuery } from '../controller/salon_links';

@@ -11,7 +11,7 @@ import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { priceCents, SalonDetailsController } from '../controller/salon_details_controller';
 import type { ParlourHasService } from '../model/service_and_schedule_model';
 import { OptionalImagePreview } from './optional_image_preview';

@@ -4,6 +4,7 @@ import { LocalStorage } from '../../../base/utils/local_storage';
 import { Controller } from '../../../core/controller';
 import { offNamed, prefetchRoute } from '../../../core/navigator';
 import { whenIdle } from '../../../core/tasks';
+import { Routes } from '../../../routes/route_names';
 
 export const SPLASH_DELAY_MS = 5000;
 
@@ -25,9 +26,10 @@ export class SplashController extends Controller {
 
   /** Signed in: the main route. A first start with onboarding pages: the onboarding. Else: sign-in. */
   static nextRoute(): string {
-    if (LocalStorage.isLoggedIn) return '/navigation';
-    if (!LocalStorage.onboardSave && BasicServices.onboardScreen.value.length > 0) return '/onboardScreen';
-    return '/loginScreen';
+    if (LocalStorage.isLoggedIn) return Routes.navigation;
+    if (!LocalStorage.onboardSave && BasicServices.onboardScreen.value.length > 0)
+      return Routes.onboardScreen;
+    return Routes.loginScreen;
   }
 
   override onClose(): void {

@@ -8,7 +8,7 @@ import { toNamed } from '../../../core/navigator';
 import { type ImagePickerSource, pickImage } from '../../../platform/image_picker';
 import { createLog } from '../../../platform/log';
 import { fitPhoto, NotAnImageError } from '../../../platform/photo_fit';
-import { Routes } from '../../../routes/routes';
+import { Routes } from '../../../routes/route_names';
 import { type Country, type ImagePaths, ProfileInfoModel } from '../model/profile_info_model';
 
 /** Photos above this are scaled down before upload: the smallest limit servers commonly set. */

@@ -1,4 +1,4 @@
-import { ownTexts } from '../../../../src/dynamic_languages/src/model/own_texts';
+import { ownTexts } from './own_texts';
 
 /** English: a text for every key the client shows, and for the literal texts it passes through the lookup. */
 export const en = {

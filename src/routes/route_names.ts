@@ -1,5 +1,3 @@
-import { RoutePageList } from './route_pages';
-
 /** Every route name of the app, compared exactly. */
 export class Routes {
   static readonly favouriteListScreen = '/favourite_listScreen';
@@ -24,8 +22,4 @@ export class Routes {
   static readonly forgotPasswordScreen = '/forgotPasswordScreen';
   static readonly twoFaScreen = '/twoFaScreen';
   static readonly twoFaVerificationScreenScreen = '/twoFaVerificationScreenScreen';
-
-  static get list() {
-    return RoutePageList.list;
-  }
 }

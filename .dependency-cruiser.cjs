@@ -1,0 +1,92 @@
+// Import directions, checked by `npm run check`. The `next-` rules (info) are the next step: reported, not failing.
+const app = '^(src|server|common)/';
+// Tests on either side run against the real peer: the client's drive the reference server in-process, the
+// server's read its answers with the client's records.
+const clientTests = '^src/(test/|.+[.]test[.]tsx?$)';
+const serverTests = '^server/.+([.]test|test_support)[.]ts$';
+const clientRecords = [
+  '^src/.+/model/[^/]+[.]ts$',
+  '^src/base/maintenance/maintenance_model[.]ts$',
+  '^src/base/api/endpoint/api_endpoint[.]ts$',
+];
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'core-and-platform-stand-alone',
+      comment: 'core and platform import nothing of the app',
+      severity: 'error',
+      from: { path: '^src/(core|platform)/' },
+      to: { path: app, pathNot: '^src/(core|platform)/' },
+    },
+    {
+      name: 'route-names-stand-alone',
+      comment: 'Any screen may name a route without pulling in the route table',
+      severity: 'error',
+      from: { path: '^src/routes/route_names[.]ts$' },
+      to: {},
+    },
+    {
+      name: 'client-not-server',
+      severity: 'error',
+      from: { path: '^src/', pathNot: clientTests },
+      to: { path: '^server/' },
+    },
+    {
+      name: 'server-not-client',
+      severity: 'error',
+      from: { path: '^server/', pathNot: serverTests },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'server-tests-read-client-records-only',
+      severity: 'error',
+      from: { path: serverTests },
+      to: {
+        path: '^src/',
+        pathNot: clientRecords,
+      },
+    },
+    {
+      name: 'common-imports-neither-side',
+      severity: 'error',
+      from: { path: '^common/' },
+      to: { path: '^(src|server)/' },
+    },
+    {
+      name: 'no-circle',
+      comment: 'Type-only imports are erased, so they close no circle',
+      severity: 'error',
+      from: { path: app, pathNot: '^src/views/' },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'next-no-circle-in-features',
+      comment: 'Controllers still import screens, and the main tabs and the dashboard find each other',
+      severity: 'info',
+      from: { path: '^src/views/', pathNot: clientTests },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'next-base-imports-no-feature',
+      comment: 'The account records the auth services read still live in their features',
+      severity: 'info',
+      from: { path: '^src/base/', pathNot: clientTests },
+      to: { path: '^src/views/' },
+    },
+    {
+      name: 'next-feature-imports-feature',
+      comment: 'Another feature only through the shared controllers the conventions name',
+      severity: 'info',
+      from: { path: '^src/views/([^/]+)/', pathNot: clientTests },
+      to: { path: '^src/views/', pathNot: '^src/views/$1/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['node_modules', '^dist/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+  },
+};
