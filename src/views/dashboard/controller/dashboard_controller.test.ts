@@ -104,6 +104,15 @@ describe('DashboardController against the reference server', () => {
     expect(find(NavigationController).selectedIndex.value).toBe(0);
   });
 
+  it('keeps a tab the customer chose while the salon list was on its way', async () => {
+    const c = await openNavigation();
+    const nav = find(NavigationController);
+    const loading = c.parlourInfo();
+    nav.selectedIndex.value = 2;
+    await loading;
+    expect(nav.selectedIndex.value).toBe(2);
+  });
+
   it('walks the search states: result, edited, cross, area, "All Area", tab reset', async () => {
     const c = await openNavigation();
     const nav = find(NavigationController);

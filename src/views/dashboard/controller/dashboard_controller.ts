@@ -80,6 +80,10 @@ export class DashboardController extends Controller {
     this.searchController.dispose();
   }
 
+  private currentTab(): number | undefined {
+    return isRegistered(NavigationController) ? find(NavigationController).selectedIndex.value : undefined;
+  }
+
   private setTab(index: number): void {
     if (isRegistered(NavigationController)) find(NavigationController).selectedIndex.value = index;
   }
@@ -113,13 +117,15 @@ export class DashboardController extends Controller {
   /** Loads the full salon list; also the way out of a search and the pull-to-refresh. */
   async parlourInfo(): Promise<void> {
     this.isSearchActive.value = false;
+    const tabAsked = this.currentTab();
     await new RequestProcess().request(
       ApiEndpoint.parlourInfo,
       ParlourListInfo.fromJson,
       this.parlourLoading,
       (info) => {
         this._parlourListInfo.value = info;
-        this.setTab(0);
+        // A tab the customer chose while the list was on its way stays.
+        if (this.currentTab() === tabAsked) this.setTab(0);
         this.parlourList.value = [...info.data.parlourList];
         const first = info.data.area[0];
         if (first) this.selectedLocation.value = first;
