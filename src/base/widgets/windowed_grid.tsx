@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { readTextScale, screenSize } from '../../platform/screen';
+import { screenSize } from '../../platform/screen';
 import { RedrawOn } from './redraw_on';
 import './windowed_grid.css';
 
@@ -44,10 +44,14 @@ function initialRange(maxCellWidth: number, gap: number, pitch: number): Range {
  * A grid that does not scroll by itself: only the rows near the viewport are in the document, in list
  * order, each cell telling its place in the whole list.
  */
+/** How much the user's font-size setting enlarges text: cells grow with it, so their texts still fit. */
+const textScale = () =>
+  typeof document === 'undefined'
+    ? 1
+    : Math.max(1, (Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16) / 16);
+
 export function WindowedGrid<T>(props: WindowedGridProps<T>) {
-  // cells grow with the user's font-size setting, so their texts still fit; read once, as reading a computed
-  // style in every render makes the browser work out the page's styles then and there
-  const [scale] = useState(() => Math.max(1, readTextScale()));
+  const scale = textScale();
   const { items, gap = 10, overscan = 1 } = props;
   const maxCellWidth = (props.maxCellWidth ?? 200) * scale;
   const cellHeight = (props.cellHeight ?? 300) * scale;

@@ -26,23 +26,17 @@ function SalonGrid({ salons, imagePath }: { salons: readonly ParlourList[]; imag
 
 /** The home version: the first salons, and "see all" leading to the Find tab. */
 export function HomeSalonService() {
-  const c = find(DashboardController);
-  const info = c._parlourListInfo.value;
+  const info = find(DashboardController)._parlourListInfo.value;
   return (
     <section class="home-section">
       <SectionHeader
         title="appLSalons"
-        onRefresh={() => void c.parlourInfo()}
+        onRefresh={() => void find(DashboardController).parlourInfo()}
         onSeeAll={() => {
           find(NavigationController).selectedIndex.value = 1;
         }}
       />
-      <LoadingBody loading={c.isLoading}>
-        <SalonGrid
-          salons={homeSalons(info?.data.parlourList ?? [])}
-          imagePath={info?.data.parlourImagePath}
-        />
-      </LoadingBody>
+      <SalonGrid salons={homeSalons(info?.data.parlourList ?? [])} imagePath={info?.data.parlourImagePath} />
     </section>
   );
 }
@@ -58,7 +52,7 @@ export function FindSalonService() {
       <p class="search-status" role="status">
         {noneFound && <TextWidget text="appLNoSalonFound" style={CustomStyle.bodyMedium} fontWeight={600} />}
       </p>
-      <LoadingBody loading={c.isSearchLoading || c.isLoading}>
+      <LoadingBody loading={c.isSearchLoading}>
         <section class="home-section">
           <SectionHeader title="appLSalons" onRefresh={() => void c.parlourInfo()} />
           <SalonGrid salons={salons} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />

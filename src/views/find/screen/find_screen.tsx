@@ -1,4 +1,3 @@
-import { useComputed } from '@preact/signals';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { LoadingBody } from '../../../base/widgets/loading_body';
 import { RefreshArea } from '../../../base/widgets/refresh_area';
@@ -14,12 +13,11 @@ import '../../dashboard/widget/dashboard.css';
 function FindMobileScreen() {
   find(FindController);
   const c = find(DashboardController);
-  const loading = useComputed(() => c.isLoading && !c._parlourListInfo.value);
   return (
     <div class="dashboard-page">
       <TextWidget as="h1" class="visually-hidden" text="appLFind" />
       <DashboardAppbar />
-      <LoadingBody loading={loading.value}>
+      <LoadingBody loading={c.isLoading}>
         <RefreshArea onRefresh={() => void c.parlourInfo()}>
           <div class="dashboard-body">
             <SearchBar />
