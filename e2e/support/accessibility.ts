@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { settled } from './app';
 
 /** The success criteria the app claims: WCAG 2.0, 2.1 and 2.2, levels A and AA. */
-export const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** Fails on any axe finding for those criteria on the settled page. */
 export async function expectNoViolations(page: Page): Promise<void> {

@@ -256,7 +256,7 @@ export function setEntryAddress(entry: StackEntry, query: string | undefined): v
 }
 
 /** The query of the top-most open screen that gives one: where a reload returns. */
-export function currentAddress(): string {
+function currentAddress(): string {
   const given = addresses.value;
   const entry = stack.value.findLast((e) => given.has(e.id));
   return entry ? given.get(entry.id)! : '';

@@ -7,7 +7,7 @@ import { CommonSuccessModel } from '../model/common_success_model';
 export type FromJson<T> = (json: JsonObject) => T;
 
 /** The server said no; `message` is its error text as shown, for the screen to keep beside the fields. */
-export class Refusal extends Error {}
+class Refusal extends Error {}
 
 /** An `onError` that keeps a refusal's text in `target` (cleared first), for the screen to show beside its fields. */
 export function keepRefusalIn(target: Signal<string | null>): (failure: unknown) => void {
