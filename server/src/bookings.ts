@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { bookingDateText, type Day } from './booking_calendar';
+import { bookingDateText, type Day } from '../../common/booking_calendar';
 import { bookingMessage } from './booking_messages';
 import type { Db } from './db';
 import { refuse } from './envelope';

@@ -1,8 +1,8 @@
 import { isIP } from 'node:net';
 import { resolve } from 'node:path';
 import * as v from 'valibot';
+import { checkedTimeZone } from '../../common/booking_calendar';
 import type { ServerOptions } from './app';
-import { checkedTimeZone } from './booking_calendar';
 import { smtpMailer } from './mailer';
 import { languages } from './seed/languages';
 

@@ -1,5 +1,4 @@
 import type { FastifyInstance } from 'fastify';
-import { bearerUserId, requireSession } from '../auth';
 import {
   addDays,
   bookingDateText,
@@ -9,7 +8,8 @@ import {
   slotStart,
   weekdayIndex,
   weekdayOf,
-} from '../booking_calendar';
+} from '../../../common/booking_calendar';
+import { bearerUserId, requireSession } from '../auth';
 import { bookingMessage, receiptLabelsFor, weekdayName } from '../booking_messages';
 import {
   type BookingRow,

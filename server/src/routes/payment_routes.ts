@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
+import { bookingDateText } from '../../../common/booking_calendar';
 import { requireSession } from '../auth';
-import { bookingDateText } from '../booking_calendar';
 import { type BookingMessageKey, bookingMessage } from '../booking_messages';
 import {
   type BookingRow,

@@ -1,4 +1,4 @@
-import { addDays, type Day, dayOf, offDaySet, weekdayOf } from '../booking_calendar';
+import { addDays, type Day, dayOf, offDaySet, weekdayOf } from '../../../common/booking_calendar';
 import { BookingStatus, insertBooking } from '../bookings';
 import type { Db } from '../db';
 import { cashPaymentName, currencyByAlias } from '../payment_gateways';
