@@ -1,4 +1,4 @@
-import { TZDate, tzOffset } from '@date-fns/tz';
+import { tzOffset } from '@date-fns/tz/tzOffset';
 
 /** The booking calendar is the salon's: days, weekdays and slot starts are read in its IANA time zone. */
 const dayMs = 86_400_000;
@@ -30,8 +30,7 @@ const utcDay = (moment: number): Day => new Date(moment).toISOString().slice(0, 
 
 /** The day a moment falls on in the time zone. */
 export function dayOf(moment: number, timeZone: string): Day {
-  const wall = new TZDate(moment, timeZone);
-  return utcDay(Date.UTC(wall.getFullYear(), wall.getMonth(), wall.getDate()));
+  return utcDay(moment + tzOffset(timeZone, new Date(moment)) * minuteMs);
 }
 
 export function addDays(day: Day, days: number): Day {

@@ -1,5 +1,8 @@
+import { TZDate } from '@date-fns/tz/date';
+import { tzOffset } from '@date-fns/tz/tzOffset';
 import ical, { ICalAlarmType } from 'ical-generator';
-import { instantOf, offsetMinutes, salonTimeZone, wallAsUtc, wallTime } from './salon_time';
+import { addDays, readBookingDate, slotStart } from '../../../common/booking_calendar';
+import { salonTimeZone } from './salon_time';
 
 /** What a calendar entry of one booking says. */
 export interface Appointment {
@@ -52,14 +55,18 @@ const fieldText = (text: string) => text.replace(/[\n\r\t\v\f]+/g, ' ').replace(
  */
 export function appointmentCalendar(a: Appointment): string {
   const timeZone = salonTimeZone(a.timeZone);
-  // The library writes a zoned time from the Date's local fields, and a UTC one from its UTC fields.
-  const local = wallTime(a.date, a.fromTime);
-  const localEnd = wallTime(a.date, a.toTime);
-  if (localEnd <= local) localEnd.setDate(localEnd.getDate() + 1);
-  const minutes = offsetMinutes(timeZone, instantOf(local, timeZone));
+  const day = readBookingDate(a.date);
+  if (day === null) throw new Error(`Not a booking date: ${a.date}`);
+  const from = slotStart(day, a.fromTime, timeZone);
+  const sameDay = slotStart(day, a.toTime, timeZone);
+  const to = sameDay > from ? sameDay : slotStart(addDays(day, 1), a.toTime, timeZone);
+  if (Number.isNaN(from) || Number.isNaN(to))
+    throw new Error(`Not a booking time: ${a.fromTime}-${a.toTime}`);
+  // The library writes a zoned time from the salon's wall clock, and a UTC one from the moment itself.
+  const start = new TZDate(from, timeZone);
+  const end = new TZDate(to, timeZone);
+  const minutes = tzOffset(timeZone, start);
   const utc = timeZone === 'UTC';
-  const start = utc ? new Date(wallAsUtc(local)) : local;
-  const end = utc ? new Date(wallAsUtc(localEnd)) : localEnd;
 
   const calendar = ical({
     prodId: '//Salon booking//Appointment//EN',

@@ -1,8 +1,8 @@
 import { batch, signal } from '@preact/signals';
-import { addDays, format } from 'date-fns';
+import { bookableDays, bookingDateText, dayOf, hasStarted } from '../../../../common/booking_calendar';
 import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
-import { salonNow } from '../../../base/utils/salon_time';
+import { salonTimeZone, salonToday } from '../../../base/utils/salon_time';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
 import { back, routeArguments, type StackEntry, settled, toNamed, topEntry } from '../../../core/navigator';
@@ -22,51 +22,29 @@ import { directionsUrl, salonLink } from './salon_links';
 
 const log = createLog('salon_details');
 
-const dateFormat = 'dd MMM yyyy';
-
 /** A slot the salon has open, with room for a client. */
 export const isBookable = (slot: ParlourHasSchedule): boolean => slot.status !== 0 && slot.maxClient !== 0;
 export const noDateChosen = 'appLSelectDate';
 
 /**
- * The bookable dates: `count` calendar days from today, without the salon's off days (full English
- * weekday names, any case, separated by commas).
+ * The bookable dates as "dd MMM yyyy": `count` days of the salons' calendar from today, without the salon's off
+ * days (full English weekday names, any case, separated by commas).
  */
 export function generateDates(count: number, offDays: string): string[] {
-  const off = new Set(offDays.split(',').map((d) => d.trim().toLowerCase()));
-  const dates: string[] = [];
-  let day = salonNow();
-  for (let i = 0; i < count; i++) {
-    if (!off.has(format(day, 'EEEE').toLowerCase())) dates.push(format(day, dateFormat));
-    // a calendar day, not 24 hours: a daylight-saving change would repeat or skip a date
-    day = addDays(day, 1);
-  }
-  return dates;
+  return bookableDays(salonToday(), count, offDays).map(bookingDateText);
 }
 
-/** The slots of a date that can still start: on today, only those starting after this minute. */
+/** The slots of a date that can still start: on today, only those starting after this moment. */
 export function filterTimeSlots(
   schedules: readonly ParlourHasSchedule[],
   selectedDate: string,
 ): ParlourHasSchedule[] {
-  const now = salonNow();
+  const now = Date.now();
+  const zone = salonTimeZone();
+  const today = dayOf(now, zone);
   // the dates come from `generateDates`, so the text itself tells today
-  if (selectedDate !== format(now, dateFormat)) return [...schedules];
-  return schedules.filter((s) => {
-    const start = startToday(s.fromTime, now);
-    return start !== undefined && start.getTime() > now.getTime();
-  });
-}
-
-/** "HH:mm" on the day of `now`; a tap on a date runs this for every slot, so no general date parser. */
-function startToday(time: string, now: Date): Date | undefined {
-  const hm = /^(\d{1,2}):(\d{1,2})$/.exec(time);
-  const hours = Number(hm?.[1]);
-  const minutes = Number(hm?.[2]);
-  if (!hm || hours > 23 || minutes > 59) return undefined;
-  const start = new Date(now);
-  start.setHours(hours, minutes, 0, 0);
-  return start;
+  if (selectedDate !== bookingDateText(today)) return [...schedules];
+  return schedules.filter((s) => !hasStarted(today, s.fromTime, zone, now));
 }
 
 /** A decimal text in whole cents, so that sums of prices stay exact. */
