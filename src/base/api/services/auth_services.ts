@@ -2,13 +2,13 @@ import type { Signal } from '@preact/signals';
 import { offAllNamed, toNamed } from '../../../core/navigator';
 import { clearRuntimeCaches } from '../../../platform/cached_data';
 import { Routes } from '../../../routes/route_names';
-import { ForgotPasswordAndVerifyModel } from '../../../views/forgot_password/model/forgot_password_and_verify_model';
-import { LogInModel } from '../../../views/login/model/log_in_model';
-import { RegisterModel } from '../../../views/registration/model/register_model';
 import { LocalStorage } from '../../utils/local_storage';
 import { ApiEndpoint, HttpMethod } from '../endpoint/api_endpoint';
 import { RequestProcess } from '../method/request_process';
 import { CommonSuccessModel } from '../model/common_success_model';
+import { ForgotPasswordAndVerifyModel } from '../model/forgot_password_and_verify_model';
+import { LogInModel } from '../model/log_in_model';
+import { RegisterModel } from '../model/register_model';
 
 /** The end of a sign-in: the main route, then the flag the splash reads. */
 function signedIn(): void {
