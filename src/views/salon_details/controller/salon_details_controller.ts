@@ -1,6 +1,6 @@
 import { batch, signal } from '@preact/signals';
 import { addDays, format } from 'date-fns';
-import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { salonNow } from '../../../base/utils/salon_time';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
@@ -320,7 +320,7 @@ export class SalonDetailsController extends Controller {
         this._checkoutModel = answer;
         void toNamed(Routes.appointmentPreviewScreen);
       },
-      { method: HttpMethod.POST, body: { ...this.checkoutBody() } },
+      { body: { ...this.checkoutBody() } },
     );
   }
 }
