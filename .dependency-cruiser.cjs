@@ -76,7 +76,6 @@ module.exports = {
     },
     {
       name: 'base-imports-no-feature',
-      comment: 'The account records the auth services read still live in their features',
       severity: 'error',
       from: { path: '^src/base/', pathNot: clientTests },
       to: { path: '^src/views/' },

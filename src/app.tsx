@@ -1,6 +1,7 @@
 import { useSignalEffect } from '@preact/signals';
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { onSentAway } from './base/api/method/sent_away';
 import { BasicServices } from './base/api/services/basic_services';
 import { Themes } from './base/themes/themes';
 import { OfflineBanner } from './base/widgets/offline_banner';
@@ -9,6 +10,7 @@ import { NavigatorView, setAppTitleSource } from './core/navigator_view';
 import { OverlayLayer } from './core/overlay';
 import { nextTask, whenIdle } from './core/tasks';
 import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
+import { goWhereSent } from './go_where_sent';
 import { registerAppWorker } from './platform/app_worker';
 import { browserIsOffline } from './platform/connectivity';
 import { loadChunk } from './platform/load_chunk';
@@ -60,6 +62,7 @@ export function MyApp({ ready }: MyAppProps) {
       setAppTitleSource(() => BasicServices.siteName.value);
       registerRoutes(RoutePageList.list);
       onNavigationFailed(sayNavigationFailed);
+      onSentAway(goWhereSent);
       await startupWork();
       disconnect = connectHistory();
       void toNamed(INITIAL_ROUTE);

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
-import { LogInModel } from '../../../src/views/login/model/log_in_model';
-import { RegisterModel } from '../../../src/views/registration/model/register_model';
+import { LogInModel } from '../../../src/base/api/model/log_in_model';
+import { RegisterModel } from '../../../src/base/api/model/register_model';
 import { demoEmails, type TestServer, testPassword, testServer } from '../test_support';
 
 let server: TestServer;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
-import { ForgotPasswordAndVerifyModel } from '../../../src/views/forgot_password/model/forgot_password_and_verify_model';
+import { ForgotPasswordAndVerifyModel } from '../../../src/base/api/model/forgot_password_and_verify_model';
 import { demoEmails, type TestServer, testPassword, testServer } from '../test_support';
 
 let server: TestServer;

@@ -22,6 +22,40 @@ describe('ApiEndpoint', () => {
     ]);
   });
 
+  it('gives each endpoint the method and headers its callers sent before the table was read', () => {
+    const post = [
+      'login',
+      'forgotPassword',
+      'forgotPasswordVerifyCode',
+      'resetPassword',
+      'register',
+      'emailOtpVerify',
+      'twoFaStatusUpdate',
+      'twoFaOtpVerify',
+      'logOut',
+      'searchParlourInfo',
+      'checkoutInfo',
+      'cashPaymentUrl',
+      'automaticPaymentUrl',
+      'authorizePayment',
+      'updateProfile',
+      'updatePassword',
+      'deleteAccount',
+      'addToFavourite',
+      'deleteFavourite',
+      'downloadPdf',
+      'sendReview',
+    ];
+    const basic = ['login', 'forgotPassword', 'register'];
+    expect(ApiEndpoint.values.map((e) => [e.name, e.method.name, e.headers])).toEqual(
+      ApiEndpoint.values.map((e) => [
+        e.name,
+        post.includes(e.name) ? 'POST' : 'GET',
+        basic.includes(e.name) ? 'basic' : 'bearer',
+      ]),
+    );
+  });
+
   it('builds URLs with "lang" last', () => {
     expect(ApiEndpoint.notification.url()).toBe(`${apiBaseUrl()}/user/notifications?lang=en`);
     expect(ApiEndpoint.scheduleServiceInfo.addUrl('/42')).toBe(

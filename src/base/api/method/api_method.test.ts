@@ -9,6 +9,7 @@ import {
   toNamed,
 } from '../../../core/navigator';
 import { find, isRegistered, put, resetRegistry } from '../../../core/registry';
+import { goWhereSent } from '../../../go_where_sent';
 import { useStoreBackend } from '../../../platform/key_value_store';
 import { setLogSink } from '../../../platform/log';
 import {
@@ -23,8 +24,9 @@ import { SystemMaintenanceController } from '../../maintenance/system_maintenanc
 import { LocalStorage } from '../../utils/local_storage';
 import { CustomSnackBar } from '../../widgets/custom_snack_bar';
 import { ApiMethod, type JsonObject } from './api_method';
+import { onSentAway, type SentAway } from './sent_away';
 
-// Navigation runs as before; the wrapper only records when the transport asks for it.
+// Navigation runs as before; the wrapper only records when sign-in is asked for.
 vi.mock('../../../core/navigator', async (importOriginal) => {
   const actual = await importOriginal<typeof import('../../../core/navigator')>();
   return { ...actual, offAllNamed: vi.fn(actual.offAllNamed) };
@@ -36,6 +38,8 @@ let logged: string[];
 beforeAll(async () => {
   server = await startTestServer();
 });
+// The pages the transport asks for, opened as the app shell opens them.
+beforeEach(() => onSentAway(goWhereSent));
 afterAll(() => server.close());
 
 beforeEach(async () => {
@@ -341,5 +345,24 @@ describe('a storm of 401 answers', () => {
     await api.get(`${server.origin}/api/v1/f?lang=en`);
     await settled();
     expect(nav).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the way out of an answer', () => {
+  it('is asked of the handler the app shell set: the transport opens no page itself', async () => {
+    const asked: SentAway[] = [];
+    onSentAway((away) => {
+      asked.push(away);
+    });
+    const seen = observe();
+    server.answer(json(401, envelope('Unauthenticated.')));
+    await new ApiMethod(false).get(`${server.origin}/a`);
+    server.answer(json(503, maintenanceBody));
+    await new ApiMethod(false).post(`${server.origin}/b`, {});
+    expect(asked.map((a) => (a.to === 'maintenance' ? a.page.data.title : a.to))).toEqual([
+      'signIn',
+      'Back soon',
+    ]);
+    expect(await seen(undefined)).toMatchObject({ stack: home, pages: 0, maintenance: true });
   });
 });

@@ -1,16 +1,14 @@
-import { currentRoute, offAllNamed, settled } from '../../../core/navigator';
 import { put } from '../../../core/registry';
 import { browserIsOffline, setReadingKept } from '../../../platform/connectivity';
 import { decodeBody, HttpFailure, type HttpResponse, send } from '../../../platform/http';
-import { loadChunk } from '../../../platform/load_chunk';
 import { createLog } from '../../../platform/log';
-import { Routes } from '../../../routes/route_names';
 import { MaintenanceModel } from '../../maintenance/maintenance_model';
 import { SystemMaintenanceController } from '../../maintenance/system_maintenance_controller';
 import { LocalStorage } from '../../utils/local_storage';
 import { CustomSnackBar } from '../../widgets/custom_snack_bar';
 import { ErrorResponse } from '../model/error_response';
 import { keepAnswer, keptAnswer } from './kept_reading';
+import { sendAway } from './sent_away';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -19,16 +17,7 @@ const POST_TIMEOUT_MS = 120_000;
 
 const log = createLog('ApiMethod');
 
-// Answers of one expired session often arrive together; the first moves to sign-in, the others find it done.
-let movingToSignIn = false;
-function toSignIn(): void {
-  if (movingToSignIn || currentRoute() === Routes.loginScreen) return;
-  movingToSignIn = true;
-  void offAllNamed(Routes.loginScreen);
-  void settled().then(() => {
-    movingToSignIn = false;
-  });
-}
+const toSignIn = () => void sendAway({ to: 'signIn' });
 
 function parseObject(text: string): JsonObject {
   const json: unknown = JSON.parse(text);
@@ -40,11 +29,7 @@ function parseObject(text: string): JsonObject {
 async function maintenanceCheck(isMaintenance: boolean, text: string): Promise<void> {
   const controller = put(SystemMaintenanceController, new SystemMaintenanceController());
   controller.maintenanceStatus.value = isMaintenance;
-  if (!isMaintenance) return;
-  const model = MaintenanceModel.fromJson(JSON.parse(text));
-  // The page is loaded only when a server is under maintenance, keeping it out of the first load.
-  const { MaintenanceDialog } = await loadChunk(() => import('../../maintenance/maintenance_dialog'));
-  MaintenanceDialog.show(model);
+  if (isMaintenance) await sendAway({ to: 'maintenance', page: MaintenanceModel.fromJson(JSON.parse(text)) });
 }
 
 /** The three exchanges; each runs the status steps in its own order. */

@@ -11,9 +11,10 @@ import {
   unreachableOrigin,
 } from '../../../test/http_test_server';
 import { memoryStoreBackend } from '../../../test/memory_store_backend';
+import { LocalStorage } from '../../utils/local_storage';
 import { CustomSnackBar } from '../../widgets/custom_snack_bar';
 import { useServerOrigin } from '../endpoint/api_base';
-import { ApiEndpoint, HttpMethod } from '../endpoint/api_endpoint';
+import { ApiEndpoint } from '../endpoint/api_endpoint';
 import { CommonSuccessModel } from '../model/common_success_model';
 import { RequestProcess } from './request_process';
 
@@ -123,9 +124,6 @@ describe('RequestProcess.request', () => {
       CommonSuccessModel.fromJson,
       t.isLoading,
       t.onSuccess,
-      {
-        method: HttpMethod.POST,
-      },
     );
     expect(server.received.at(-1)).toMatchObject({ method: 'POST', url: '/api/v1/user/logout?lang=en' });
     expect(lastBody()).toBe('{}');
@@ -136,13 +134,25 @@ describe('RequestProcess.request', () => {
       t.isLoading,
       t.onSuccess,
       {
-        method: HttpMethod.POST,
         body: { first_name: 'Ann' },
         fieldList: ['image'],
       },
     );
     expect(server.received.at(-1)!.headers['content-type']).toBe('application/json');
     expect(lastBody()).toBe('{"first_name":"Ann"}');
+  });
+
+  it('takes the method and the kind of headers from the endpoint', async () => {
+    await LocalStorage.save({ token: 'tok-1' });
+    server.answer(ok(saved));
+    const t = track();
+    for (const endpoint of [ApiEndpoint.login, ApiEndpoint.logOut, ApiEndpoint.dashboard])
+      await new RequestProcess().request(endpoint, CommonSuccessModel.fromJson, t.isLoading, t.onSuccess);
+    expect(server.received.slice(-3).map((r) => [r.method, r.headers.authorization])).toEqual([
+      ['POST', undefined],
+      ['POST', 'Bearer tok-1'],
+      ['GET', 'Bearer tok-1'],
+    ]);
   });
 
   it('builds the URL with the extra path and query, and shows the success line when asked', async () => {
@@ -188,7 +198,6 @@ describe('RequestProcess.request', () => {
       t.isLoading,
       t.onSuccess,
       {
-        method: HttpMethod.POST,
         body: { first_name: 'Ann', country_id: 12 },
         fieldList: ['image'],
         pathList: [new File(['x'], 'me.png')],
@@ -205,7 +214,6 @@ describe('RequestProcess.request', () => {
       noBody.isLoading,
       noBody.onSuccess,
       {
-        method: HttpMethod.POST,
         fieldList: ['image'],
         pathList: [],
         onError: noBody.onError,

@@ -13,10 +13,8 @@ export interface RequestOptions {
   extraPath?: string;
   /** Multipart only: the form field name of each file. */
   fieldList?: readonly string[];
-  isBasic?: boolean;
   /** Sign-ins and code requests: also send the device token, when the app holds one. */
   fromDevice?: boolean;
-  method?: HttpMethod;
   onError?: (failure: unknown) => void;
   /** Multipart only: the file of each field. */
   pathList?: readonly File[];
@@ -41,12 +39,12 @@ export class RequestProcess extends Controller {
     onSuccess: (record: T) => unknown,
     options: RequestOptions = {},
   ): Promise<T | undefined> {
-    const { body, extraPath = '', fieldList, pathList, queryParams, method = HttpMethod.GET } = options;
+    const { body, extraPath = '', fieldList, pathList, queryParams } = options;
     isLoading.value = true;
     try {
       const url = extraPath ? endpoint.addUrl(extraPath, queryParams) : endpoint.url(queryParams);
       let record: T | undefined;
-      if (method === HttpMethod.POST && fieldList && pathList) {
+      if (endpoint.method === HttpMethod.POST && fieldList && pathList) {
         if (!body) throw new Error('A multipart upload needs its text fields');
         const fields = Object.fromEntries(Object.entries(body).map(([k, v]) => [k, String(v)]));
         // An upload's answer is always read as a CommonSuccessModel; its callers pass that record's fromJson.
@@ -56,8 +54,8 @@ export class RequestProcess extends Controller {
           fromJson,
           url,
           body,
-          { isBasic: options.isBasic ?? false, fromDevice: options.fromDevice ?? false },
-          method.name,
+          { isBasic: endpoint.headers === 'basic', fromDevice: options.fromDevice ?? false },
+          endpoint.method.name,
           options.showResult ?? false,
           options.showSuccessMessage ?? false,
         );

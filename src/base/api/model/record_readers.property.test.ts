@@ -20,10 +20,7 @@ import { HomeModel } from '../../../views/dashboard/model/home_model';
 import { ParlourListInfo } from '../../../views/dashboard/model/parlour_list_info';
 import { ParlourSearchModel } from '../../../views/dashboard/model/parlour_search_model';
 import { FavouriteListModel } from '../../../views/favourite/model/favourite_list_model';
-import { ForgotPasswordAndVerifyModel } from '../../../views/forgot_password/model/forgot_password_and_verify_model';
-import { LogInModel } from '../../../views/login/model/log_in_model';
 import { NotificationModel } from '../../../views/notification/model/notification_model';
-import { RegisterModel } from '../../../views/registration/model/register_model';
 import { CheckoutModel } from '../../../views/salon_details/model/checkout_model';
 import { ServiceAndScheduleModel } from '../../../views/salon_details/model/service_and_schedule_model';
 import { TwoFaModel } from '../../../views/two_fa/model/two_fa_model';
@@ -37,6 +34,9 @@ import { AuthServices } from '../services/auth_services';
 import { BasicSettingsModel } from './basic_settings_model';
 import { CommonSuccessModel } from './common_success_model';
 import { ErrorResponse } from './error_response';
+import { ForgotPasswordAndVerifyModel } from './forgot_password_and_verify_model';
+import { LogInModel } from './log_in_model';
+import { RegisterModel } from './register_model';
 
 interface Reader {
   fromJson(json: unknown): unknown;

@@ -26,18 +26,13 @@ export class ApiServices {
     url: string,
     body: JsonObject | undefined,
     headers: { isBasic: boolean; fromDevice: boolean },
-    method: string,
+    method: 'GET' | 'POST',
     showResult: boolean,
     showSuccessMessage: boolean,
   ): Promise<T | undefined> {
     const api = new ApiMethod(headers.isBasic, headers.fromDevice);
     try {
-      const json =
-        method === 'POST'
-          ? await api.post(url, body ?? {})
-          : method === 'GET'
-            ? await api.get(url, showResult)
-            : undefined;
+      const json = method === 'POST' ? await api.post(url, body ?? {}) : await api.get(url, showResult);
       if (json) return ApiServices._handleResponse(json, fromJson, showSuccessMessage, 'Success');
       log.error('🐞🐞🐞 err from ApiService ==> ', url);
     } catch (e) {

@@ -2,13 +2,13 @@ import type { Signal } from '@preact/signals';
 import { offAllNamed, toNamed } from '../../../core/navigator';
 import { clearRuntimeCaches } from '../../../platform/cached_data';
 import { Routes } from '../../../routes/route_names';
-import { ForgotPasswordAndVerifyModel } from '../../../views/forgot_password/model/forgot_password_and_verify_model';
-import { LogInModel } from '../../../views/login/model/log_in_model';
-import { RegisterModel } from '../../../views/registration/model/register_model';
 import { LocalStorage } from '../../utils/local_storage';
-import { ApiEndpoint, HttpMethod } from '../endpoint/api_endpoint';
+import { ApiEndpoint } from '../endpoint/api_endpoint';
 import { RequestProcess } from '../method/request_process';
 import { CommonSuccessModel } from '../model/common_success_model';
+import { ForgotPasswordAndVerifyModel } from '../model/forgot_password_and_verify_model';
+import { LogInModel } from '../model/log_in_model';
+import { RegisterModel } from '../model/register_model';
 
 /** The end of a sign-in: the main route, then the flag the splash reads. */
 function signedIn(): void {
@@ -44,8 +44,6 @@ export class AuthServices {
         else signedIn();
       },
       {
-        method: HttpMethod.POST,
-        isBasic: true,
         fromDevice: true,
         body: { credentials: email, password },
         onError,
@@ -64,21 +62,15 @@ export class AuthServices {
       CommonSuccessModel.fromJson,
       isLoading,
       signedIn,
-      { method: HttpMethod.POST, fromDevice: true, body: { code }, onError },
+      { fromDevice: true, body: { code }, onError },
     );
   }
 
   static logOutService(isLoading: Signal<boolean>) {
-    return new RequestProcess().request(
-      ApiEndpoint.logOut,
-      CommonSuccessModel.fromJson,
-      isLoading,
-      () => {
-        void LocalStorage.clear();
-        void offAllNamed(Routes.loginScreen);
-      },
-      { method: HttpMethod.POST, body: {} },
-    );
+    return new RequestProcess().request(ApiEndpoint.logOut, CommonSuccessModel.fromJson, isLoading, () => {
+      void LocalStorage.clear();
+      void offAllNamed(Routes.loginScreen);
+    });
   }
 
   static deleteAccountServices(isLoading: Signal<boolean>) {
@@ -92,7 +84,6 @@ export class AuthServices {
         // Nothing of a deleted account stays on the device: its photo may sit in the picture cache.
         void clearRuntimeCaches();
       },
-      { method: HttpMethod.POST, body: {} },
     );
   }
 
@@ -122,8 +113,6 @@ export class AuthServices {
         else void toNamed(Routes.registrationEmailVerifyScreen);
       },
       {
-        method: HttpMethod.POST,
-        isBasic: true,
         body: { firstname: firstName, lastname: lastName, email, password, agree: 'on' },
         onError,
       },
@@ -137,7 +126,6 @@ export class AuthServices {
       isLoading,
       signedIn,
       {
-        method: HttpMethod.POST,
         fromDevice: true,
         body: { token: LocalStorage.temporaryToken, code },
         onError,
@@ -171,7 +159,7 @@ export class AuthServices {
         void LocalStorage.save({ temporaryToken: data.token });
         void toNamed(Routes.otpVerificationScreen);
       },
-      { method: HttpMethod.POST, isBasic: true, fromDevice: true, body: { credentials: email }, onError },
+      { fromDevice: true, body: { credentials: email }, onError },
     );
   }
 
@@ -182,7 +170,6 @@ export class AuthServices {
       isLoading,
       () => void toNamed(Routes.resetPasswordScreen),
       {
-        method: HttpMethod.POST,
         fromDevice: true,
         body: { token: LocalStorage.temporaryToken, code },
         onError,
@@ -207,7 +194,6 @@ export class AuthServices {
       isLoading,
       () => void offAllNamed(Routes.loginScreen),
       {
-        method: HttpMethod.POST,
         fromDevice: true,
         showSuccessMessage: true,
         body: { token: LocalStorage.temporaryToken, password, password_confirmation: confirmation },

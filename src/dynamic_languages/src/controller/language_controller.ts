@@ -14,17 +14,12 @@ export const SELECTED_LANGUAGE_KEY = 'selectedLanguage';
 export type TextSource = 'selected' | 'english' | 'other';
 export type TextDirection = 'ltr' | 'rtl';
 
-/** Hooks the facade gives the controller, so the controller's state is mirrored there. */
-export interface LanguageFacade {
-  updateStatus(loading: boolean): void;
-  updateLanguageKey(code: string): void;
-  setLanguages(list: Language[]): void;
-}
-
+/** The language state of the app: the facade (`DynamicLanguage`) reads it from here. */
 export class LanguageController extends Controller {
-  languages: Language[] | undefined;
-  readonly selectedLanguage = signal('');
-  readonly defaultLanguage = signal('');
+  readonly languages = signal<readonly Language[]>([]);
+  /** The code sent as "lang": English until the list names the language in use. */
+  readonly selectedLanguage = signal('en');
+  private defaultLanguage = '';
   readonly isLoading = signal(false);
   /** Settles when the list has been fetched and the language chosen, or the fetch has failed. */
   readonly ready: Promise<void>;
@@ -32,10 +27,7 @@ export class LanguageController extends Controller {
   private stopWaitingForNetwork: (() => void) | undefined;
   private ownTexts: Readonly<Record<string, string>> = {};
 
-  constructor(
-    private readonly address: string,
-    private readonly facade: LanguageFacade,
-  ) {
+  constructor(private readonly address: string) {
     super();
     this.ready = new Promise((resolve) => {
       this.resolveReady = resolve;
@@ -48,16 +40,11 @@ export class LanguageController extends Controller {
 
   private async start(): Promise<void> {
     await this.fetchLanguages();
-    try {
-      this.getDefaultKey();
-    } catch (e) {
-      log.error('❌❌❌ ', e);
-    }
     this.resolveReady();
   }
 
-  async fetchLanguages(): Promise<void> {
-    this.setLoading(true);
+  private async fetchLanguages(): Promise<void> {
+    this.isLoading.value = true;
     // Loaded beside the list, so the texts show at once with both in place.
     const own = this.loadOwnTexts();
     try {
@@ -65,7 +52,7 @@ export class LanguageController extends Controller {
       await own;
       // Reading the list and drawing its texts are two tasks.
       await nextTask();
-      this.setList(list);
+      this.use(list);
     } catch (e) {
       log.error('Error fetching language data: ', e);
       await own;
@@ -93,8 +80,7 @@ export class LanguageController extends Controller {
         (list) => {
           this.stopWaitingForNetwork?.();
           this.stopWaitingForNetwork = undefined;
-          this.setList(list);
-          this.getDefaultKey();
+          this.use(list);
         },
         (e) => log.error('Error fetching language data: ', e),
       );
@@ -103,7 +89,7 @@ export class LanguageController extends Controller {
       const list =
         (await LanguageService.keptLanguages(this.address)) ?? (await LanguageService.shippedLanguages());
       // A fresh list that arrived meanwhile stays.
-      if (this.waitingForNetwork) this.setList(list);
+      if (this.waitingForNetwork) this.use(list);
     } catch (e) {
       log.error('❌❌❌ ', e);
     }
@@ -113,33 +99,26 @@ export class LanguageController extends Controller {
     return this.stopWaitingForNetwork !== undefined;
   }
 
-  private setList(list: Language[]): void {
-    this.languages = list;
-    this.facade.setLanguages(list);
-    this.setLoading(false);
-  }
-
-  /** Picks the default (first with "status" true, else the first) and the language in use. */
-  getDefaultKey(): string {
-    const list = this.languages;
-    if (!list || list.length === 0) throw new Error('No language list');
-    this.setLoading(true);
-    const def = list.find((l) => l.status) ?? list[0];
-    const stored = keyValueStore.read<string>(SELECTED_LANGUAGE_KEY);
+  /** Takes the list with its default (first with "status" true, else the first) and the language in use. */
+  private use(list: Language[]): void {
     batch(() => {
-      this.defaultLanguage.value = def.code;
-      this.selectedLanguage.value = stored || def.code;
-      this.facade.updateLanguageKey(this.selectedLanguage.value);
-      this.setLoading(false);
+      this.languages.value = list;
+      this.isLoading.value = false;
+      const def = list.find((l) => l.status) ?? list[0];
+      if (!def) {
+        log.error('❌❌❌ No language list');
+        return;
+      }
+      this.defaultLanguage = def.code;
+      this.selectedLanguage.value = keyValueStore.read<string>(SELECTED_LANGUAGE_KEY) || def.code;
     });
-    return def.code;
   }
 
   private current(): Language | undefined {
-    const list = this.languages ?? [];
+    const list = this.languages.value;
     return (
       list.find((l) => l.code === this.selectedLanguage.value) ??
-      list.find((l) => l.code === this.defaultLanguage.value)
+      list.find((l) => l.code === this.defaultLanguage)
     );
   }
 
@@ -156,7 +135,7 @@ export class LanguageController extends Controller {
   private lookUp(key: string): [string, TextSource] {
     const chosen = this.current()?.translateKeyValues[key];
     if (chosen) return [chosen, 'selected'];
-    const english = this.languages?.find((l) => l.code === 'en')?.translateKeyValues;
+    const english = this.languages.value.find((l) => l.code === 'en')?.translateKeyValues;
     if (english && Object.hasOwn(english, key)) return [english[key]!, 'english'];
     return Object.hasOwn(this.ownTexts, key) ? [this.ownTexts[key]!, 'english'] : [key, 'other'];
   }
@@ -168,15 +147,9 @@ export class LanguageController extends Controller {
   changeLanguage(code: string): void {
     this.selectedLanguage.value = code;
     void keyValueStore.write(SELECTED_LANGUAGE_KEY, code);
-    this.facade.updateLanguageKey(code);
   }
 
   override onClose(): void {
     this.stopWaitingForNetwork?.();
-  }
-
-  private setLoading(flag: boolean): void {
-    this.isLoading.value = flag;
-    this.facade.updateStatus(flag);
   }
 }

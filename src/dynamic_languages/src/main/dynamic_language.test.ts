@@ -55,8 +55,6 @@ async function start(
   useAnswerKeep(through ?? keep);
   await useStoreBackend(memoryStoreBackend().backend).init();
   if (stored) await keyValueStore.write('selectedLanguage', stored);
-  DynamicLanguage.updateLanguageKey('en');
-  DynamicLanguage.updateStatus(false);
   await DynamicLanguage.init(ADDRESS);
   if (waitReady) await find(LanguageController).ready;
 }

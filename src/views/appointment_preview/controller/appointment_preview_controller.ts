@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
 import { keepRefusalIn } from '../../../base/api/services/api_services';
@@ -117,7 +117,6 @@ export class AppointmentPreviewController extends Controller {
       this._isConfirmLoading,
       () => showConfirmScreen(toNavigation),
       {
-        method: HttpMethod.POST,
         extraPath: `/${this.booking.slug}`,
         body: { payment_method: this.selectedMethodName.value, amount: this._amount },
       },
@@ -140,7 +139,6 @@ export class AppointmentPreviewController extends Controller {
         }).then(() => this._askWhetherPaid());
       },
       {
-        method: HttpMethod.POST,
         extraPath: `/${this.booking.slug}`,
         body: { currency: this.selectedPaymentMethod?.alias ?? '', amount: this._amount },
       },
@@ -193,7 +191,6 @@ export class AppointmentPreviewController extends Controller {
         ).then(() => this._clearCard());
       },
       {
-        method: HttpMethod.POST,
         extraPath: `/${this.booking.slug}`,
         body: { currency: this.selectedPaymentMethod?.alias ?? '', amount: this._amount },
       },
@@ -208,7 +205,6 @@ export class AppointmentPreviewController extends Controller {
       this._isAuthorizeLoading,
       () => showConfirmScreen(toNavigation),
       {
-        method: HttpMethod.POST,
         body: {
           identifier: this.identifier.value,
           card_number: this.cardNumberController.value,

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
 import { Controller, TextController } from '../../../core/controller';
@@ -65,7 +65,7 @@ export class BookingDetailController extends Controller {
           bookings.focusBookingId.value = body.booking_id;
         });
       },
-      { method: HttpMethod.POST, body: { ...body } },
+      { body: { ...body } },
     );
   }
 

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller } from '../../../core/controller';
@@ -78,7 +78,7 @@ export class BookingsController extends Controller {
           CustomSnackBar.error('appLCouldNotOpenLink');
         }
       },
-      { method: HttpMethod.POST, extraPath: slug },
+      { extraPath: slug },
     );
   }
 

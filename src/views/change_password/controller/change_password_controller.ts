@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
 import { keepRefusalIn } from '../../../base/api/services/api_services';
@@ -37,7 +37,6 @@ export class ChangePasswordController extends Controller {
       this.isLoading,
       () => this._clearInputField(),
       {
-        method: HttpMethod.POST,
         showSuccessMessage: true,
         body: {
           current_password: this.currentPasswordController.value,

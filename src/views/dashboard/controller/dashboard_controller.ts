@@ -1,5 +1,5 @@
 import { computed, type ReadonlySignal, signal } from '@preact/signals';
-import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
@@ -161,7 +161,6 @@ export class DashboardController extends Controller {
         this.parlourList.value = [...model.data];
       },
       {
-        method: HttpMethod.POST,
         body: { ...this.searchBody() },
         onError: () => {
           this.parlourList.value = [];
@@ -227,7 +226,7 @@ export class DashboardController extends Controller {
         () => {
           void this.getFavListProcess();
         },
-        { method: HttpMethod.POST, body: { ...body } },
+        { body: { ...body } },
       );
     } finally {
       this.setFavLoading(id, false);

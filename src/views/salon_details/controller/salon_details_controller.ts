@@ -1,6 +1,6 @@
 import { batch, signal } from '@preact/signals';
 import { bookableDays, bookingDateText, dayOf, hasStarted } from '../../../../common/booking_calendar';
-import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { salonTimeZone, salonToday } from '../../../base/utils/salon_time';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
@@ -298,7 +298,7 @@ export class SalonDetailsController extends Controller {
         this._checkoutModel = answer;
         void toNamed(Routes.appointmentPreviewScreen);
       },
-      { method: HttpMethod.POST, body: { ...this.checkoutBody() } },
+      { body: { ...this.checkoutBody() } },
     );
   }
 }

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
 import { Controller, TextController } from '../../../core/controller';
@@ -44,7 +44,7 @@ export class TwoFaController extends Controller {
         this.switched = true;
         return this.getTwoFaInfoProcess();
       },
-      { method: HttpMethod.POST, body: twoFaStatusBody(model.data.status) },
+      { body: twoFaStatusBody(model.data.status) },
     );
   }
 

@@ -1,5 +1,5 @@
 import { signal } from '@preact/signals';
-import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint';
+import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
@@ -127,7 +127,6 @@ export class UpdateProfileController extends Controller {
         void toNamed(Routes.navigation);
       },
       {
-        method: HttpMethod.POST,
         showSuccessMessage: true,
         body: {
           firstname: this.firstNameController.value,

@@ -1,5 +1,5 @@
-import { defineRecord } from '../../../base/utils/record';
-import { LogInModel } from '../../login/model/log_in_model';
+import { defineRecord } from '../../utils/record';
+import { LogInModel } from './log_in_model';
 
 /** The registration answer: the same layout and rules as the sign-in answer. */
 export const RegisterModel = defineRecord('RegisterModel', LogInModel.schema, LogInModel.toJson);

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { defineRecord } from '../../../base/utils/record';
-import { Message } from '../../login/model/log_in_model';
+import { defineRecord } from '../../utils/record';
+import { Message } from './log_in_model';
 
 /** The recovery's temporary token. */
 export const Data = defineRecord(

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { defineRecord, int } from '../../../base/utils/record';
+import { defineRecord, int } from '../../utils/record';
 
 /** The server's success lines. */
 export const Message = defineRecord('Message', v.object({ success: v.array(v.string()) }), (r) => ({
