@@ -43,7 +43,7 @@ beforeEach(async () => {
   details.selectedServiceNames = ['Haircut'];
   details.selectedDate.value = '02 Jun 2026';
   details.selectedTime = '11:00 - 12:00';
-  details._checkoutModel = checkout;
+  details.checkoutModel = checkout;
   void toNamed('/appointment_previewScreen');
   await settled();
   put(AppointmentPreviewController, new AppointmentPreviewController());
@@ -53,7 +53,7 @@ afterEach(() => server.app.close());
 
 const preview = () => find(AppointmentPreviewController);
 const choose = (name: string) =>
-  preview()._selectPaymentMethod(preview().paymentMethodList.value.find((m) => m.name === name)!);
+  preview().selectPaymentMethod(preview().paymentMethodList.value.find((m) => m.name === name)!);
 /** The top page's element, to read what it was given. */
 const top = () => (stack.value.at(-1)!.component as () => VNode)();
 const topIs = (component: unknown) => stack.value.at(-1)!.component === component || top().type === component;

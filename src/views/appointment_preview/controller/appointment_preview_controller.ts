@@ -58,7 +58,7 @@ export class AppointmentPreviewController extends Controller {
 
   /** The checkout's booking: slug, price, payable price and serial number. */
   get booking() {
-    const model = this.salonDetailsController._checkoutModel;
+    const model = this.salonDetailsController.checkoutModel;
     if (!model) throw new Error('The appointment preview needs a checkout');
     return model.data;
   }
@@ -92,7 +92,7 @@ export class AppointmentPreviewController extends Controller {
   }
 
   /** A row of the choice sheet was tapped. */
-  _selectPaymentMethod(entry: Currency): void {
+  selectPaymentMethod(entry: Currency): void {
     this.selectedPaymentMethod = entry;
     this.selectedMethodName.value = entry.name;
   }

@@ -21,7 +21,7 @@ async function showPreview() {
     new SalonDetailsController({ name: 'Rose & Comb' } as ParlourList),
   );
   details.selectedServiceNames = ['Haircut', 'Blow dry'];
-  details._checkoutModel = CheckoutModel.fromJson({
+  details.checkoutModel = CheckoutModel.fromJson({
     message: { success: [] },
     data: { slug: 'b-1', price: 10, payable_price: 10, serial_number: 7 },
   });

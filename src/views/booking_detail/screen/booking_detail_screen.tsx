@@ -30,7 +30,7 @@ import './booking_detail_screen.css';
 
 function SalonImage({ booking }: { booking: Datum }) {
   const imagePath = isRegistered(BookingsController)
-    ? find(BookingsController)._myBookingsModel.value?.data.imagePath
+    ? find(BookingsController).myBookingsModel.value?.data.imagePath
     : undefined;
   return (
     <div class="booking-detail-image">

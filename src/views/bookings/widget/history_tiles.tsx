@@ -82,7 +82,7 @@ export interface HistoryTilesProps {
 export function HistoryTiles({ index, isExpanded, onToggle }: HistoryTilesProps) {
   const controller = find(BookingsController);
   const data = controller.bookingList.value[index];
-  const imagePath = controller._myBookingsModel.value?.data.imagePath;
+  const imagePath = controller.myBookingsModel.value?.data.imagePath;
   if (!data || !imagePath) return null;
   const status = statusMark(data.status);
   const detailsId = `booking-details-${data.id}`;

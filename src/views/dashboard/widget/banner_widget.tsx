@@ -7,7 +7,7 @@ import { homePictureUrl } from './picture_urls';
 
 /** The first banner of the home-page content, its heading over the picture. */
 export function BannerWidget() {
-  const data = find(DashboardController)._homeModel.value?.data;
+  const data = find(DashboardController).homeModel.value?.data;
   const banner = data?.bannerData[0];
   if (!data || !banner) return null;
   return (

@@ -26,7 +26,7 @@ function SalonGrid({ salons, imagePath }: { salons: readonly ParlourList[]; imag
 
 /** The home version: the first salons, and "see all" leading to the Find tab. */
 export function HomeSalonService() {
-  const info = find(DashboardController)._parlourListInfo.value;
+  const info = find(DashboardController).parlourListInfo.value;
   return (
     <section class="home-section">
       <SectionHeader
@@ -55,7 +55,7 @@ export function FindSalonService() {
       <LoadingBody loading={c.isSearchLoading}>
         <section class="home-section">
           <SectionHeader title="appLSalons" onRefresh={() => void c.parlourInfo()} />
-          <SalonGrid salons={salons} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />
+          <SalonGrid salons={salons} imagePath={c.parlourListInfo.value?.data.parlourImagePath} />
         </section>
       </LoadingBody>
     </>

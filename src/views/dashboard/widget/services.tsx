@@ -20,7 +20,7 @@ const openServices = () => void toNamed(Routes.servicesScreen);
 
 /** The home screen's row of service items. */
 export function Services() {
-  const data = find(DashboardController)._homeModel.value?.data;
+  const data = find(DashboardController).homeModel.value?.data;
   return (
     <section class="home-section">
       <SectionHeader title="appLServiceItem" onSeeAll={openServices} />

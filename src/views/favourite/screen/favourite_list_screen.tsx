@@ -76,7 +76,7 @@ function FavouriteItems() {
           items={list}
           itemKey={(d) => d.parlour.id}
           renderItem={(d) => (
-            <FavouriteCard favourite={d} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />
+            <FavouriteCard favourite={d} imagePath={c.parlourListInfo.value?.data.parlourImagePath} />
           )}
         />
       )}

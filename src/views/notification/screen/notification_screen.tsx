@@ -9,7 +9,7 @@ import { NotificationController } from '../controller/notification_controller';
 import { TileWidget } from '../widget/tile_widget';
 
 function ListWidget({ controller }: { controller: NotificationController }) {
-  const folder = controller._notificationModel?.data.imagePath;
+  const folder = controller.notificationModel?.data.imagePath;
   if (!folder) return null;
   return (
     <ul class="notification-list" style={{ paddingBlock: `${Dimensions.verticalSize * 0.42}px` }}>

@@ -116,7 +116,7 @@ export class SalonDetailsController extends Controller {
   readonly timeSlots = signal<readonly ParlourHasSchedule[]>([]);
   private readonly _isCheckoutLoading = signal(false);
   /** The booking the last checkout created; the appointment preview reads it. */
-  _checkoutModel: CheckoutModel | undefined;
+  checkoutModel: CheckoutModel | undefined;
   // the total in cents: binary fractions would drift (10.1 + 20.2 is not 30.3)
   private _totalCents = 0;
   private readonly _entry: StackEntry | undefined = topEntry();
@@ -317,7 +317,7 @@ export class SalonDetailsController extends Controller {
       CheckoutModel.fromJson,
       this._isCheckoutLoading,
       (answer) => {
-        this._checkoutModel = answer;
+        this.checkoutModel = answer;
         void toNamed(Routes.appointmentPreviewScreen);
       },
       { method: HttpMethod.POST, body: { ...this.checkoutBody() } },

@@ -65,7 +65,7 @@ function ServicesMobileScreen({ data }: { data?: HomeData }) {
 /** Every service item of the home-page content, as it was when the screen opened. */
 export function ServicesScreen() {
   find(ServicesController);
-  const data = useMemo(() => find(DashboardController)._homeModel.peek()?.data, []);
+  const data = useMemo(() => find(DashboardController).homeModel.peek()?.data, []);
   const Mobile = useMemo(() => () => <ServicesMobileScreen data={data} />, [data]);
   return <ResponsiveLayout mobileScreen={Mobile} tabletScreen={tabletScreen('Services Tablet Screen')} />;
 }

@@ -25,7 +25,7 @@ function CountryDropDown({ controller }: { controller: UpdateProfileController }
   return (
     <CustomDropDown
       label="appLCountry"
-      items={controller._profileInfoModel.value?.data.countries ?? []}
+      items={controller.profileInfoModel.value?.data.countries ?? []}
       selectedValue={shown}
       onChanged={(country) => controller.chooseCountry(country)}
       isSearchable
@@ -66,7 +66,7 @@ function InputField({ controller: c }: { controller: UpdateProfileController }) 
 }
 
 function UpdateButton({ controller }: { controller: UpdateProfileController }) {
-  if (controller._isUpdateLoading.value) return <Loader />;
+  if (controller.isUpdateLoading.value) return <Loader />;
   return (
     <PrimaryButton
       title="appLUpdate"
@@ -81,7 +81,7 @@ function UpdateButton({ controller }: { controller: UpdateProfileController }) {
 
 function UpdateProfileBody({ controller }: { controller: UpdateProfileController }) {
   if (controller.isLoading) return <Loader />;
-  if (!controller._profileInfoModel.value)
+  if (!controller.profileInfoModel.value)
     return <LoadFailedWidget onRetry={() => void controller.profileInfo()} />;
   return (
     <div style={{ paddingInline: Dimensions.defaultHorizontalSize }}>
