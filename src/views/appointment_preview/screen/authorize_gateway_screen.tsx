@@ -6,7 +6,7 @@ import { FormState } from '../../../base/widgets/form_state';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { RefusalText } from '../../../base/widgets/refusal_text';
-import { useRegistered } from '../../../core/navigator_view';
+import { find } from '../../../core/registry';
 import { AccountForm } from '../../login/widget/account_form';
 import { AppointmentPreviewController } from '../controller/appointment_preview_controller';
 import {
@@ -18,7 +18,7 @@ import {
 
 /** The card form of the card gateway, over the preview; it works on the preview's controller. */
 export function AuthorizeGatewayScreen() {
-  const controller = useRegistered(AppointmentPreviewController, () => new AppointmentPreviewController());
+  const controller = find(AppointmentPreviewController);
   const form = useMemo(() => new FormState(), []);
   const send = () => {
     if (form.validate()) void controller.authorizeConfirmProcess();

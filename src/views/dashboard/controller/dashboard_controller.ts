@@ -3,6 +3,7 @@ import { ApiEndpoint, HttpMethod } from '../../../base/api/endpoint/api_endpoint
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
+import type { FavouriteButtonProps } from '../../../base/widgets/favourite_button';
 import { Controller, TextController } from '../../../core/controller';
 import { toNamed } from '../../../core/navigator';
 import { find, isRegistered } from '../../../core/registry';
@@ -208,6 +209,16 @@ export class DashboardController extends Controller {
   isFavorite(id: number): ReadonlySignal<boolean> {
     const key = String(id);
     return computed(() => this.favouriteList.value.some((d) => d.parlourId === key));
+  }
+
+  /** The heart of salon `id`: favourite or not, a change running, and the change. */
+  heart(id: number): FavouriteButtonProps {
+    const favourite = this.isFavorite(id);
+    return {
+      favourite,
+      busy: computed(() => this.favLoadingMap.value.get(id) === true),
+      onToggle: () => void (favourite.peek() ? this.deleteFavProcess(id) : this.addToFavProcess(id)),
+    };
   }
 
   private setFavLoading(id: number, loading: boolean): void {

@@ -1,6 +1,7 @@
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { NoDataWidget } from '../../../base/utils/no_data_widget';
 import { LoadingBody } from '../../../base/widgets/loading_body';
+import { SectionHeader } from '../../../base/widgets/section_header';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { WindowedGrid } from '../../../base/widgets/windowed_grid';
 import { find } from '../../../core/registry';
@@ -8,7 +9,6 @@ import { NavigationController } from '../../navigation/controller/navigation_con
 import { DashboardController } from '../controller/dashboard_controller';
 import type { ParlourImagePath, ParlourList } from '../model/parlour_list_info';
 import { SalonCard } from './salon_card';
-import { SectionHeader } from './section_header';
 
 /** The salons the home grid shows: the first 4 of the last full list. */
 export const homeSalons = <T,>(salons: readonly T[]): T[] => salons.slice(0, 4);

@@ -4,7 +4,7 @@ import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_l
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { useEntryAddress } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
-import { placeQuery } from '../../salon_details/controller/salon_links';
+import { placeQuery } from '../../../routes/places';
 import { NotificationController } from '../controller/notification_controller';
 import { TileWidget } from '../widget/tile_widget';
 

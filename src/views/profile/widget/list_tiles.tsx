@@ -11,11 +11,11 @@ import SettingsIcon from '~icons/material-symbols/settings-outline';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Loader } from '../../../base/utils/loader';
+import { openWebPage } from '../../../base/web_page/open_web_page';
 import { CustomTiles } from '../../../base/widgets/custom_tiles';
 import { pushLoaded, toNamed } from '../../../core/navigator';
 import { loadChunk } from '../../../platform/load_chunk';
 import { Routes } from '../../../routes/route_names';
-import { openWebPage } from '../../gateway_web/open_web_page';
 import { confirmLogOut, useLogInController } from './account_sheets';
 
 interface Entry {

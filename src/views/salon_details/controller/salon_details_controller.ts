@@ -10,6 +10,7 @@ import { afterPaint } from '../../../core/registry';
 import { createLog } from '../../../platform/log';
 import { shareLink } from '../../../platform/share';
 import { openExternalUrl } from '../../../platform/url_opener';
+import { directionsUrl, salonLink } from '../../../routes/places';
 import { Routes } from '../../../routes/route_names';
 import type { ParlourList } from '../../dashboard/model/parlour_list_info';
 import { type CheckoutBody, CheckoutModel } from '../model/checkout_model';
@@ -18,7 +19,6 @@ import {
   type ParlourHasService,
   ServiceAndScheduleModel,
 } from '../model/service_and_schedule_model';
-import { directionsUrl, salonLink } from './salon_links';
 
 const log = createLog('salon_details');
 
