@@ -10,6 +10,17 @@ const clientRecords = [
   '^src/base/api/endpoint/api_endpoint[.]ts$',
 ];
 
+// The controllers other features may read (each with its feature's records), as docs/conventions.md names them.
+const sharedControllers = [
+  '^src/views/navigation/controller/navigation_controller[.]ts$',
+  '^src/views/dashboard/(controller/dashboard_controller[.]ts|model/[^/]+[.]ts)$',
+  '^src/views/favourite/model/favourite_list_model[.]ts$',
+  '^src/views/bookings/(controller/bookings_controller[.]ts|model/[^/]+[.]ts)$',
+  '^src/views/salon_details/(controller/salon_details_controller[.]ts|model/[^/]+[.]ts)$',
+  '^src/views/login/(controller/log_in_controller[.]ts|model/[^/]+[.]ts)$',
+  '^src/views/update_profile/(controller/update_profile_controller[.]ts|model/[^/]+[.]ts)$',
+];
+
 module.exports = {
   forbidden: [
     {
@@ -86,7 +97,7 @@ module.exports = {
       comment: 'Another feature only through the shared controllers the conventions name',
       severity: 'error',
       from: { path: '^src/views/([^/]+)/', pathNot: clientTests },
-      to: { path: '^src/views/', pathNot: '^src/views/$1/' },
+      to: { path: '^src/views/', pathNot: ['^src/views/$1/', ...sharedControllers] },
     },
   ],
   options: {

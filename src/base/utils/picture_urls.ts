@@ -10,7 +10,7 @@ export function slashJoin(left: string, right: string): string {
   return `${left.replace(/\/+$/, '')}/${right.replace(/^\/+/, '')}`;
 }
 
-/** A salon card's picture: the parts joined as they stand, the default when the salon has none. */
+/** A salon card's (and a history tile's) picture: the parts joined as they stand, the default when the salon has none. */
 export function salonPictureUrl(path: PicturePath, image: string): string {
   return image === '' ? path.baseUrl + path.defaultImage : `${path.baseUrl}${path.pathLocation}/${image}`;
 }
@@ -30,4 +30,11 @@ export function homePictureUrl(
   return image === ''
     ? slashJoin(data.baseUr, data.defaultImage)
     : slashJoin(`${data.baseUr}${data.imagePath}`, image);
+}
+
+/** The wide picture of the booking detail: every part joined with "/". */
+export function detailPictureUrl(imagePath: PicturePath, image: string): string {
+  return image !== ''
+    ? `${imagePath.baseUrl}/${imagePath.pathLocation}/${image}`
+    : `${imagePath.baseUrl}/${imagePath.defaultImage}`;
 }
