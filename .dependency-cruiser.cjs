@@ -10,7 +10,7 @@ const clientRecords = [
   '^src/base/api/endpoint/api_endpoint[.]ts$',
 ];
 
-// The controllers other features may read (each with its feature's records), as docs/conventions.md names them.
+// The controllers other features may use, with their features' records (docs/conventions.md names them).
 const sharedControllers = [
   '^src/views/navigation/controller/navigation_controller[.]ts$',
   '^src/views/dashboard/(controller/dashboard_controller[.]ts|model/[^/]+[.]ts)$',
@@ -75,14 +75,7 @@ module.exports = {
       name: 'no-circle',
       comment: 'Type-only imports are erased, so they close no circle',
       severity: 'error',
-      from: { path: app, pathNot: '^src/views/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
-    },
-    {
-      name: 'no-circle-in-features',
-      comment: 'Controllers still import screens, and the main tabs and the dashboard find each other',
-      severity: 'error',
-      from: { path: '^src/views/', pathNot: clientTests },
+      from: { path: app },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
@@ -94,7 +87,7 @@ module.exports = {
     },
     {
       name: 'feature-imports-feature',
-      comment: 'Another feature only through the shared controllers the conventions name',
+      comment: 'Another feature only through a shared controller and its records; shared widgets live in base',
       severity: 'error',
       from: { path: '^src/views/([^/]+)/', pathNot: clientTests },
       to: { path: '^src/views/', pathNot: ['^src/views/$1/', ...sharedControllers] },
