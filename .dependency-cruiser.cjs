@@ -87,7 +87,7 @@ module.exports = {
     },
     {
       name: 'feature-imports-feature',
-      comment: 'Another feature only through a shared controller and its records; shared widgets live in base',
+      comment: 'Another feature only through a shared controller and its records; shared widgets are in base',
       severity: 'error',
       from: { path: '^src/views/([^/]+)/', pathNot: clientTests },
       to: { path: '^src/views/', pathNot: ['^src/views/$1/', ...sharedControllers] },
