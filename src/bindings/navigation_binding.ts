@@ -2,7 +2,6 @@ import type { Binding } from '../core/navigator';
 import { lazyPut } from '../core/registry';
 import { BookingsController } from '../views/bookings/controller/bookings_controller';
 import { DashboardController } from '../views/dashboard/controller/dashboard_controller';
-import { FindController } from '../views/dashboard/controller/find_controller';
 import { NavigationController } from '../views/navigation/controller/navigation_controller';
 import { reopenStartPlace } from '../views/navigation/controller/start_place';
 
@@ -10,7 +9,6 @@ export class NavigationBinding implements Binding {
   dependencies(): void {
     lazyPut(NavigationController, () => new NavigationController(reopenStartPlace));
     lazyPut(DashboardController, () => new DashboardController());
-    lazyPut(FindController, () => new FindController());
     lazyPut(BookingsController, () => new BookingsController());
   }
 }

@@ -4,7 +4,6 @@ import { RefreshArea } from '../../../base/widgets/refresh_area';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { find } from '../../../core/registry';
 import { DashboardController } from '../controller/dashboard_controller';
-import { FindController } from '../controller/find_controller';
 import { DashboardAppbar } from '../widget/dashboard_appbar';
 import { FindSalonService } from '../widget/salon_service';
 import { SearchBar } from '../widget/search_bar';
@@ -12,7 +11,6 @@ import '../../../base/widgets/list_page.css';
 import '../widget/dashboard.css';
 
 function FindMobileScreen() {
-  find(FindController);
   const c = find(DashboardController);
   return (
     <div class="list-page">
