@@ -1,4 +1,4 @@
-// Import directions, checked by `npm run check`. The `next-` rules (info) are the next step: reported, not failing.
+// Import directions, checked by `npm run check`; every rule fails the check.
 const app = '^(src|server|common)/';
 // Tests on either side run against the real peer: the client's drive the reference server in-process, the
 // server's read its answers with the client's records.
@@ -8,6 +8,17 @@ const clientRecords = [
   '^src/.+/model/[^/]+[.]ts$',
   '^src/base/maintenance/maintenance_model[.]ts$',
   '^src/base/api/endpoint/api_endpoint[.]ts$',
+];
+
+// The controllers other features may use, with their features' records (docs/conventions.md names them).
+const sharedControllers = [
+  '^src/views/navigation/controller/navigation_controller[.]ts$',
+  '^src/views/dashboard/(controller/dashboard_controller[.]ts|model/[^/]+[.]ts)$',
+  '^src/views/favourite/model/favourite_list_model[.]ts$',
+  '^src/views/bookings/(controller/bookings_controller[.]ts|model/[^/]+[.]ts)$',
+  '^src/views/salon_details/(controller/salon_details_controller[.]ts|model/[^/]+[.]ts)$',
+  '^src/views/login/(controller/log_in_controller[.]ts|model/[^/]+[.]ts)$',
+  '^src/views/update_profile/(controller/update_profile_controller[.]ts|model/[^/]+[.]ts)$',
 ];
 
 module.exports = {
@@ -64,14 +75,7 @@ module.exports = {
       name: 'no-circle',
       comment: 'Type-only imports are erased, so they close no circle',
       severity: 'error',
-      from: { path: app, pathNot: '^src/views/' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
-    },
-    {
-      name: 'no-circle-in-features',
-      comment: 'Controllers still import screens, and the main tabs and the dashboard find each other',
-      severity: 'error',
-      from: { path: '^src/views/', pathNot: clientTests },
+      from: { path: app },
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
@@ -82,10 +86,10 @@ module.exports = {
     },
     {
       name: 'feature-imports-feature',
-      comment: 'Another feature only through the shared controllers the conventions name',
+      comment: 'Another feature only through a shared controller and its records; shared widgets are in base',
       severity: 'error',
       from: { path: '^src/views/([^/]+)/', pathNot: clientTests },
-      to: { path: '^src/views/', pathNot: '^src/views/$1/' },
+      to: { path: '^src/views/', pathNot: ['^src/views/$1/', ...sharedControllers] },
     },
   ],
   options: {

@@ -142,10 +142,7 @@ export class RoutePageList {
     },
     {
       name: Routes.navigation,
-      page: () =>
-        loadChunk(() => import('../views/navigation/screen/navigation_screen')).then(
-          (m) => m.NavigationScreen,
-        ),
+      page: () => loadChunk(() => import('./main_tabs')).then((m) => m.MainTabsScreen),
       bindings: () =>
         Promise.all([
           loadChunk(() => import('../bindings/profile_binding')),

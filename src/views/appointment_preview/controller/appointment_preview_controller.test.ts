@@ -4,6 +4,7 @@ import type { VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type BookingTestServer, bookingTestServer } from '../../../../server/src/booking_test_support';
 import { useServerOrigin } from '../../../base/api/endpoint/api_base';
+import { GatewayWebScreen, type GatewayWebScreenProps } from '../../../base/web_page/gateway_web_screen';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { back, settled, stack, toNamed } from '../../../core/navigator';
 import { find, put } from '../../../core/registry';
@@ -12,11 +13,11 @@ import { freshApp, routeNames } from '../../../test/account_harness';
 import { startTestServer } from '../../../test/http_test_server';
 import { MyBookingsModel } from '../../bookings/model/my_bookings_model';
 import { ParlourListInfo } from '../../dashboard/model/parlour_list_info';
-import { GatewayWebScreen, type GatewayWebScreenProps } from '../../gateway_web/screen/gateway_web_screen';
 import { SalonDetailsController } from '../../salon_details/controller/salon_details_controller';
 import { CheckoutModel } from '../../salon_details/model/checkout_model';
 import { AuthorizeGatewayScreen } from '../screen/authorize_gateway_screen';
 import { ConfirmScreen } from '../screen/confirm_screen';
+import { paymentPages } from '../screen/payment_pages';
 import { AppointmentPreviewController } from './appointment_preview_controller';
 
 let server: BookingTestServer;
@@ -43,17 +44,17 @@ beforeEach(async () => {
   details.selectedServiceNames = ['Haircut'];
   details.selectedDate.value = '02 Jun 2026';
   details.selectedTime = '11:00 - 12:00';
-  details._checkoutModel = checkout;
+  details.checkoutModel = checkout;
   void toNamed('/appointment_previewScreen');
   await settled();
-  put(AppointmentPreviewController, new AppointmentPreviewController());
+  put(AppointmentPreviewController, new AppointmentPreviewController(paymentPages));
   await vi.waitFor(() => expect(preview().paymentMethodList.value).toHaveLength(4));
 });
 afterEach(() => server.app.close());
 
 const preview = () => find(AppointmentPreviewController);
 const choose = (name: string) =>
-  preview()._selectPaymentMethod(preview().paymentMethodList.value.find((m) => m.name === name)!);
+  preview().selectPaymentMethod(preview().paymentMethodList.value.find((m) => m.name === name)!);
 /** The top page's element, to read what it was given. */
 const top = () => (stack.value.at(-1)!.component as () => VNode)();
 const topIs = (component: unknown) => stack.value.at(-1)!.component === component || top().type === component;
@@ -96,7 +97,7 @@ describe('the preview', () => {
     const broken = await startTestServer();
     broken.answer({ body: '{"data":{"payment_gateways":[{"id":"one"}]}}' });
     useServerOrigin(broken.origin);
-    const fresh = new AppointmentPreviewController();
+    const fresh = new AppointmentPreviewController(paymentPages);
     await fresh.paymentGatewayInfoApi();
     expect(fresh.paymentMethodList.value.map((m) => m.name)).toEqual(['Cash Payment']);
     expect(fresh.isLoading).toBe(false);

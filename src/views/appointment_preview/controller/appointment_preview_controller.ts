@@ -4,25 +4,33 @@ import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
 import { keepRefusalIn } from '../../../base/api/services/api_services';
 import { amountText } from '../../../base/utils/decimal_text';
+import type { GatewayWebScreenProps } from '../../../base/web_page/gateway_web_screen';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { Controller, TextController } from '../../../core/controller';
-import { offAllNamed, pushLoaded } from '../../../core/navigator';
+import { offAllNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
-import { loadChunk } from '../../../platform/load_chunk';
 import { Routes } from '../../../routes/route_names';
 import { MyBookingsModel } from '../../bookings/model/my_bookings_model';
-import { openGatewayWebScreen } from '../../gateway_web/screen/gateway_web_screen';
 import { SalonDetailsController } from '../../salon_details/controller/salon_details_controller';
 import { AuthorizeSubmitModel } from '../model/authorize_submit_model';
 import { AutomaticPaymentModel } from '../model/automatic_payment_model';
 import { type Currency, PaymentMethodModel } from '../model/payment_method_model';
-import { showConfirmScreen } from '../screen/confirm_screen';
 import { cashPaymentName, paymentResultOf, paymentWayOf } from './payment_dispatch';
 
 /** A booking the server reports as paid. */
 const paidStatus = 1;
 
 const toNavigation = () => void offAllNamed(Routes.navigation);
+
+/** The pages a payment leads to, which the screen side opens. */
+export interface PaymentPages {
+  /** The confirmation, whose button runs `onContinue`. */
+  confirm(onContinue: () => void): void;
+  /** A gateway's own page; settles when it closes. */
+  gateway(props: GatewayWebScreenProps): Promise<unknown>;
+  /** The card form; settles when it closes. */
+  cardForm(): Promise<unknown>;
+}
 
 /** The booking summary of the checkout, the choice of how to pay, and the three ways of paying. */
 export class AppointmentPreviewController extends Controller {
@@ -44,6 +52,10 @@ export class AppointmentPreviewController extends Controller {
   private readonly _isAuthorizeLoading = signal(false);
   private _closed = false;
 
+  constructor(private readonly pages: PaymentPages) {
+    super();
+  }
+
   get isLoading(): boolean {
     return this._isLoading.value;
   }
@@ -58,7 +70,7 @@ export class AppointmentPreviewController extends Controller {
 
   /** The checkout's booking: slug, price, payable price and serial number. */
   get booking() {
-    const model = this.salonDetailsController._checkoutModel;
+    const model = this.salonDetailsController.checkoutModel;
     if (!model) throw new Error('The appointment preview needs a checkout');
     return model.data;
   }
@@ -92,7 +104,7 @@ export class AppointmentPreviewController extends Controller {
   }
 
   /** A row of the choice sheet was tapped. */
-  _selectPaymentMethod(entry: Currency): void {
+  selectPaymentMethod(entry: Currency): void {
     this.selectedPaymentMethod = entry;
     this.selectedMethodName.value = entry.name;
   }
@@ -115,7 +127,7 @@ export class AppointmentPreviewController extends Controller {
       ApiEndpoint.cashPaymentUrl,
       CommonSuccessModel.fromJson,
       this._isConfirmLoading,
-      () => showConfirmScreen(toNavigation),
+      () => this.pages.confirm(toNavigation),
       {
         extraPath: `/${this.booking.slug}`,
         body: { payment_method: this.selectedMethodName.value, amount: this._amount },
@@ -131,12 +143,14 @@ export class AppointmentPreviewController extends Controller {
       this._isConfirmLoading,
       (model) => {
         this._automaticPaymentModel = model;
-        void openGatewayWebScreen({
-          url: model.data.redirectUrl,
-          onLoadStarted: (url) => this._paymentResultWatch(url),
-          homeAction: toNavigation,
-          onReconnected: () => void this._askWhetherPaid(),
-        }).then(() => this._askWhetherPaid());
+        void this.pages
+          .gateway({
+            url: model.data.redirectUrl,
+            onLoadStarted: (url) => this._paymentResultWatch(url),
+            homeAction: toNavigation,
+            onReconnected: () => void this._askWhetherPaid(),
+          })
+          .then(() => this._askWhetherPaid());
       },
       {
         extraPath: `/${this.booking.slug}`,
@@ -152,7 +166,7 @@ export class AppointmentPreviewController extends Controller {
       CustomSnackBar.error('appLCancelMessage');
       toNavigation();
     } else if (result === 'confirmed') {
-      showConfirmScreen(toNavigation);
+      this.pages.confirm(toNavigation);
     }
     return result !== null;
   }
@@ -171,7 +185,7 @@ export class AppointmentPreviewController extends Controller {
       this._isConfirmLoading,
       (model) => {
         const booking = model.data.data.find((b) => b.slug === slug);
-        if (!this._closed && booking?.status === paidStatus) showConfirmScreen(toNavigation);
+        if (!this._closed && booking?.status === paidStatus) this.pages.confirm(toNavigation);
       },
     );
   }
@@ -186,9 +200,7 @@ export class AppointmentPreviewController extends Controller {
         this._authorizeSubmitModel = model;
         this.identifier.value = model.data.identifier;
         // The card details are dropped as soon as the form closes.
-        void pushLoaded(() =>
-          loadChunk(() => import('../screen/authorize_gateway_screen')).then((m) => m.AuthorizeGatewayScreen),
-        ).then(() => this._clearCard());
+        void this.pages.cardForm().then(() => this._clearCard());
       },
       {
         extraPath: `/${this.booking.slug}`,
@@ -203,7 +215,7 @@ export class AppointmentPreviewController extends Controller {
       ApiEndpoint.authorizePayment,
       CommonSuccessModel.fromJson,
       this._isAuthorizeLoading,
-      () => showConfirmScreen(toNavigation),
+      () => this.pages.confirm(toNavigation),
       {
         body: {
           identifier: this.identifier.value,

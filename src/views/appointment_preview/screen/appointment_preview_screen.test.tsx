@@ -9,6 +9,7 @@ import { SalonDetailsController } from '../../salon_details/controller/salon_det
 import { CheckoutModel } from '../../salon_details/model/checkout_model';
 import { AppointmentPreviewController } from '../controller/appointment_preview_controller';
 import { AppointmentPreviewScreen } from './appointment_preview_screen';
+import { paymentPages } from './payment_pages';
 
 /** The preview of a checkout whose price and payable price are both 10, offering two entries named "Card". */
 async function showPreview() {
@@ -21,11 +22,11 @@ async function showPreview() {
     new SalonDetailsController({ name: 'Rose & Comb' } as ParlourList),
   );
   details.selectedServiceNames = ['Haircut', 'Blow dry'];
-  details._checkoutModel = CheckoutModel.fromJson({
+  details.checkoutModel = CheckoutModel.fromJson({
     message: { success: [] },
     data: { slug: 'b-1', price: 10, payable_price: 10, serial_number: 7 },
   });
-  const controller = put(AppointmentPreviewController, new AppointmentPreviewController());
+  const controller = put(AppointmentPreviewController, new AppointmentPreviewController(paymentPages));
   controller.paymentMethodList.value = [
     ...controller.paymentMethodList.value,
     { name: 'Card', alias: 'first_automatic' },

@@ -47,7 +47,7 @@ function PaymentMethodRows({ controller }: { controller: AppointmentPreviewContr
   const choose = (method: Currency) => {
     chosen.value = method.name;
     afterPaint(() => {
-      controller._selectPaymentMethod(method);
+      controller.selectPaymentMethod(method);
       void remove(entry);
     });
   };

@@ -1,13 +1,13 @@
 import { useMemo } from 'preact/hooks';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Sizes } from '../../../base/utils/sizes';
+import { AccountForm } from '../../../base/widgets/account_form';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { FormState } from '../../../base/widgets/form_state';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { RefusalText } from '../../../base/widgets/refusal_text';
-import { useRegistered } from '../../../core/navigator_view';
-import { AccountForm } from '../../login/widget/account_form';
+import { find } from '../../../core/registry';
 import { AppointmentPreviewController } from '../controller/appointment_preview_controller';
 import {
   CardNumberFormatter,
@@ -18,7 +18,7 @@ import {
 
 /** The card form of the card gateway, over the preview; it works on the preview's controller. */
 export function AuthorizeGatewayScreen() {
-  const controller = useRegistered(AppointmentPreviewController, () => new AppointmentPreviewController());
+  const controller = find(AppointmentPreviewController);
   const form = useMemo(() => new FormState(), []);
   const send = () => {
     if (form.validate()) void controller.authorizeConfirmProcess();

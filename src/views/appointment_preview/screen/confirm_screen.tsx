@@ -38,9 +38,9 @@ function paidAppointment(): Appointment | undefined {
   if (!isRegistered(SalonDetailsController)) return undefined;
   const c = find(SalonDetailsController);
   const slot = c.timeSlots.value[c.selectedTimeIndex.value];
-  if (!slot || !c._checkoutModel) return undefined;
+  if (!slot || !c.checkoutModel) return undefined;
   return {
-    uid: `${c._checkoutModel.data.slug}@${location.host}`,
+    uid: `${c.checkoutModel.data.slug}@${location.host}`,
     salonName: c.parlour.name,
     address: c.parlour.address,
     services: c.selectedServiceNames,

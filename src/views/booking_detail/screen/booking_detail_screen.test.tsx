@@ -23,7 +23,7 @@ beforeEach(async () => {
 async function openDetail(overrides: Record<string, unknown> = {}, parlour: Record<string, unknown> = {}) {
   const bookings = put(BookingsController, new BookingsController());
   const model = historyModel([bookingJson(overrides, parlour)]);
-  bookings._myBookingsModel.value = model;
+  bookings.myBookingsModel.value = model;
   bookings._setData(model);
   void toNamed(Routes.bookingDetailScreen, { args: [bookings.bookingList.value[0]] });
   await settled();

@@ -4,9 +4,11 @@ import { BasicServices } from '../../../base/api/services/basic_services';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import type { Appointment } from '../../../base/utils/appointment_calendar';
+import { formatDate } from '../../../base/utils/booking_format';
 import { amountText } from '../../../base/utils/decimal_text';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { NoDataWidget } from '../../../base/utils/no_data_widget';
+import { detailPictureUrl } from '../../../base/utils/picture_urls';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { Sizes } from '../../../base/utils/sizes';
 import { AddToCalendarButton } from '../../../base/widgets/add_to_calendar_button';
@@ -15,22 +17,21 @@ import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_ima
 import { DoubleSideTextWidget } from '../../../base/widgets/double_side_text_widget';
 import { IconTextWidget } from '../../../base/widgets/icon_text_widget';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
+import { StatusMarkWidget } from '../../../base/widgets/status_mark_widget';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { back } from '../../../core/navigator';
 import { useEntryAddress } from '../../../core/navigator_view';
 import { find, isRegistered } from '../../../core/registry';
+import { placeQuery } from '../../../routes/places';
 import { BookingsController } from '../../bookings/controller/bookings_controller';
-import { detailPictureUrl, formatDate } from '../../bookings/model/booking_format';
 import type { Datum } from '../../bookings/model/my_bookings_model';
-import { StatusMarkWidget } from '../../bookings/widget/status_mark_widget';
-import { placeQuery } from '../../salon_details/controller/salon_links';
 import { BookingDetailController } from '../controller/booking_detail_controller';
 import { ReviewWidget } from '../widget/review_widget';
 import './booking_detail_screen.css';
 
 function SalonImage({ booking }: { booking: Datum }) {
   const imagePath = isRegistered(BookingsController)
-    ? find(BookingsController)._myBookingsModel.value?.data.imagePath
+    ? find(BookingsController).myBookingsModel.value?.data.imagePath
     : undefined;
   return (
     <div class="booking-detail-image">

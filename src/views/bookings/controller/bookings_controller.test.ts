@@ -39,7 +39,7 @@ async function loaded(): Promise<BookingsController> {
 describe('BookingsController', () => {
   it('lists the history in server order with the picture folder of the answer', async () => {
     const c = new BookingsController();
-    expect(c._myBookingsModel.value).toBeUndefined();
+    expect(c.myBookingsModel.value).toBeUndefined();
     const fetched = c.myBookingsApi();
     expect(c.isLoading).toBe(true);
     await fetched;
@@ -52,7 +52,7 @@ describe('BookingsController', () => {
     expect(new Set(c.bookingList.value.map((b) => b.status))).toEqual(new Set([1, 2, 3, 4]));
     expect(c.imageBaseUrl.value).toBe(reference.origin);
     expect(c.imagePathLocation.value).toBe('/media/salons');
-    expect(c._myBookingsModel.value?.data.data).toHaveLength(sent.length);
+    expect(c.myBookingsModel.value?.data.data).toHaveLength(sent.length);
   });
 
   it('opens the receipt link the server prepares, and the link serves a PDF', async () => {

@@ -21,7 +21,7 @@ export class BookingsController extends Controller {
   readonly imagePathLocation = signal('');
   readonly _isLoading = signal(false);
   /** The last history answer; unset until the first one arrives. */
-  readonly _myBookingsModel = signal<MyBookingsModel | undefined>(undefined);
+  readonly myBookingsModel = signal<MyBookingsModel | undefined>(undefined);
   readonly _isDownloadLoading = signal(false);
   /** The booking whose tile takes focus when it next shows, after an action on its detail screen. */
   readonly focusBookingId = signal<number | undefined>(undefined);
@@ -49,7 +49,7 @@ export class BookingsController extends Controller {
       MyBookingsModel.fromJson,
       this._isLoading,
       (record) => {
-        this._myBookingsModel.value = record;
+        this.myBookingsModel.value = record;
         this._setData(record);
       },
       { showResult: true },

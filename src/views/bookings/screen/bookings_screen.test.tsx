@@ -27,7 +27,7 @@ beforeEach(async () => {
 function showHistory(bookings: unknown[]) {
   act(() => {
     const model = historyModel(bookings);
-    controller._myBookingsModel.value = model;
+    controller.myBookingsModel.value = model;
     controller._setData(model);
   });
 }

@@ -2,8 +2,10 @@ import { useEffect, useRef } from 'preact/hooks';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { textForm } from '../../../base/utils/any_text';
+import { formatDate, formatTime, statusMark } from '../../../base/utils/booking_format';
 import { amountText, readDecimal } from '../../../base/utils/decimal_text';
 import { Dimensions } from '../../../base/utils/dimensions';
+import { salonPictureUrl } from '../../../base/utils/picture_urls';
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
 import { DividerWidget } from '../../../base/widgets/divider_widget';
 import { DoubleSideTextWidget } from '../../../base/widgets/double_side_text_widget';
@@ -13,10 +15,9 @@ import { toNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
 import { Routes } from '../../../routes/route_names';
 import { BookingsController } from '../controller/bookings_controller';
-import { formatDate, formatTime, statusMark, tilePictureUrl } from '../model/booking_format';
 import type { Datum } from '../model/my_bookings_model';
 import './history_tiles.css';
-import { StatusMarkWidget } from './status_mark_widget';
+import { StatusMarkWidget } from '../../../base/widgets/status_mark_widget';
 
 function Trailing({ booking }: { booking: Datum }) {
   const rating = readDecimal(booking.review);
@@ -82,7 +83,7 @@ export interface HistoryTilesProps {
 export function HistoryTiles({ index, isExpanded, onToggle }: HistoryTilesProps) {
   const controller = find(BookingsController);
   const data = controller.bookingList.value[index];
-  const imagePath = controller._myBookingsModel.value?.data.imagePath;
+  const imagePath = controller.myBookingsModel.value?.data.imagePath;
   if (!data || !imagePath) return null;
   const status = statusMark(data.status);
   const detailsId = `booking-details-${data.id}`;
@@ -107,7 +108,7 @@ export function HistoryTiles({ index, isExpanded, onToggle }: HistoryTilesProps)
       >
         <span class="history-tile-picture" style={{ width: `${size}px`, height: `${size}px` }}>
           <CustomCachedImageWidget
-            imageUrl={tilePictureUrl(imagePath, data.parlour.image)}
+            imageUrl={salonPictureUrl(imagePath, data.parlour.image)}
             boxHeight={size}
             boxWidth={size}
             shape="circle"

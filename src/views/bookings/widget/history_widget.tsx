@@ -19,7 +19,7 @@ export function HistoryWidget() {
     shownList.current = list;
     expanded.value = new Set();
   }
-  if (!controller._myBookingsModel.value || list.length === 0) return <NoDataWidget />;
+  if (!controller.myBookingsModel.value || list.length === 0) return <NoDataWidget />;
   const toggle = (index: number) => {
     const next = new Set(expanded.value);
     if (!next.delete(index)) next.add(index);

@@ -2,12 +2,12 @@ import { Dimensions } from '../../../base/utils/dimensions';
 import { LocalStorage } from '../../../base/utils/local_storage';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { Sizes } from '../../../base/utils/sizes';
+import { AccountForm } from '../../../base/widgets/account_form';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { RefusalText } from '../../../base/widgets/refusal_text';
 import { find } from '../../../core/registry';
-import { AccountForm } from '../../login/widget/account_form';
 import { ChangePasswordController } from '../controller/change_password_controller';
 
 function ChangePasswordMobileScreen() {

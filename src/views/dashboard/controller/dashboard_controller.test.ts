@@ -80,7 +80,7 @@ async function openNavigation(): Promise<DashboardController> {
   find(NavigationController);
   const c = find(DashboardController);
   await vi.waitFor(() => {
-    expect(c._parlourListInfo.value && c._homeModel.value && c._dashboardModel.value).toBeTruthy();
+    expect(c.parlourListInfo.value && c.homeModel.value && c.dashboardModel.value).toBeTruthy();
     expect(c.isFavLoading).toBe(false);
   });
   return c;
@@ -95,11 +95,11 @@ beforeEach(async () => {
 describe('DashboardController against the reference server', () => {
   it('loads the salons, home content, figures and favourites, and starts on the home tab', async () => {
     const c = await openNavigation();
-    const info = c._parlourListInfo.value!.data;
+    const info = c.parlourListInfo.value!.data;
     expect(c.parlourList.value).toEqual(info.parlourList);
     expect(info.parlourList.length).toBeGreaterThan(4);
     expect(c.selectedLocation.value).toEqual(info.area[0]);
-    expect(c._homeModel.value!.data.serviceData.length).toBeGreaterThan(1);
+    expect(c.homeModel.value!.data.serviceData.length).toBeGreaterThan(1);
     expect(c.totalTransactionsAmount.value).toMatch(/^\d+$/);
     expect(find(NavigationController).selectedIndex.value).toBe(0);
   });
@@ -144,7 +144,7 @@ describe('DashboardController against the reference server', () => {
     ]);
     expect(c.parlourList.value).toEqual(all);
 
-    const area = c._parlourListInfo.value!.data.area[1]!;
+    const area = c.parlourListInfo.value!.data.area[1]!;
     await c.chooseArea(area);
     expect([c.selectedAreaName.value, c.isSearchActive.value, tab()]).toEqual([area.name, true, 1]);
     expect(c.parlourList.value.length).toBeGreaterThan(0);
@@ -187,8 +187,8 @@ describe('DashboardController against the reference server', () => {
   it('opens a favourite with its full record, reloading the list first, or says the salon is gone', async () => {
     const c = await openNavigation();
     const salon = c.parlourList.value[2]!;
-    const info = c._parlourListInfo.value!;
-    c._parlourListInfo.value = { data: { ...info.data, parlourList: [] } };
+    const info = c.parlourListInfo.value!;
+    c.parlourListInfo.value = { data: { ...info.data, parlourList: [] } };
     await c.openSalon(salon.id);
     await settled();
     expect(stack.value.at(-1)).toMatchObject({ name: Routes.salonDetailsScreen, args: [salon] });

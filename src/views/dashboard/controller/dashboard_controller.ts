@@ -3,6 +3,7 @@ import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
+import type { FavouriteButtonProps } from '../../../base/widgets/favourite_button';
 import { Controller, TextController } from '../../../core/controller';
 import { toNamed } from '../../../core/navigator';
 import { find, isRegistered } from '../../../core/registry';
@@ -36,11 +37,11 @@ export class DashboardController extends Controller {
   readonly totalTransactionsAmount = signal('');
   readonly favouriteList = signal<readonly Datum[]>([]);
   private readonly dashboardLoading = signal(false);
-  readonly _dashboardModel = signal<DashboardModel | undefined>(undefined);
+  readonly dashboardModel = signal<DashboardModel | undefined>(undefined);
   private readonly bannerLoading = signal(false);
-  readonly _homeModel = signal<HomeModel | undefined>(undefined);
+  readonly homeModel = signal<HomeModel | undefined>(undefined);
   private readonly parlourLoading = signal(false);
-  readonly _parlourListInfo = signal<ParlourListInfo | undefined>(undefined);
+  readonly parlourListInfo = signal<ParlourListInfo | undefined>(undefined);
   private _listed: Promise<void> = Promise.resolve();
   readonly parlourList = signal<readonly ParlourList[]>([]);
   readonly searchController = new TextController();
@@ -94,14 +95,14 @@ export class DashboardController extends Controller {
       DashboardModel.fromJson,
       this.dashboardLoading,
       (model) => {
-        this._dashboardModel.value = model;
+        this.dashboardModel.value = model;
         this._setData();
       },
     );
   }
 
   _setData(): void {
-    const d = this._dashboardModel.value!.data;
+    const d = this.dashboardModel.value!.data;
     this.totalTransactions.value = d.totalTransactions;
     this.totalOnlineTransactions.value = d.totalOnlineTransactions;
     this.totalCashTransactions.value = d.totalCashTransactions;
@@ -110,7 +111,7 @@ export class DashboardController extends Controller {
 
   async bannerProcess(): Promise<void> {
     await new RequestProcess().request(ApiEndpoint.bannerUrl, HomeModel.fromJson, this.bannerLoading, (m) => {
-      this._homeModel.value = m;
+      this.homeModel.value = m;
     });
   }
 
@@ -123,7 +124,7 @@ export class DashboardController extends Controller {
       ParlourListInfo.fromJson,
       this.parlourLoading,
       (info) => {
-        this._parlourListInfo.value = info;
+        this.parlourListInfo.value = info;
         // A tab the customer chose while the list was on its way stays.
         if (this.currentTab() === tabAsked) this.setTab(0);
         this.parlourList.value = [...info.data.parlourList];
@@ -200,13 +201,23 @@ export class DashboardController extends Controller {
     this.searchController.clear();
     this.selectedAreaName.value = '';
     this.isSearchActive.value = false;
-    const info = this._parlourListInfo.value;
+    const info = this.parlourListInfo.value;
     if (info) this.parlourList.value = [...info.data.parlourList];
   }
 
   isFavorite(id: number): ReadonlySignal<boolean> {
     const key = String(id);
     return computed(() => this.favouriteList.value.some((d) => d.parlourId === key));
+  }
+
+  /** The heart of salon `id`: favourite or not, a change running, and the change. */
+  heart(id: number): FavouriteButtonProps {
+    const favourite = this.isFavorite(id);
+    return {
+      favourite,
+      busy: computed(() => this.favLoadingMap.value.get(id) === true),
+      onToggle: () => void (favourite.peek() ? this.deleteFavProcess(id) : this.addToFavProcess(id)),
+    };
   }
 
   private setFavLoading(id: number, loading: boolean): void {
@@ -258,7 +269,7 @@ export class DashboardController extends Controller {
   }
 
   private salonById(id: number): ParlourList | undefined {
-    return this._parlourListInfo.value?.data.parlourList.find((p) => p.id === id);
+    return this.parlourListInfo.value?.data.parlourList.find((p) => p.id === id);
   }
 
   /**
@@ -267,10 +278,10 @@ export class DashboardController extends Controller {
    */
   async openSalon(id: number, services: readonly string[] = []): Promise<void> {
     if (!this.salonById(id)) {
-      const before = this._parlourListInfo.value;
+      const before = this.parlourListInfo.value;
       await this.parlourInfo();
       // A failed reload has told the user already.
-      if (this._parlourListInfo.value === before) return;
+      if (this.parlourListInfo.value === before) return;
     }
     this.showSalon(id, services);
   }
@@ -279,7 +290,7 @@ export class DashboardController extends Controller {
   async openListedSalon(id: number, services: readonly string[]): Promise<void> {
     await this._listed;
     // A list that did not load has been reported; the salon cannot be told known or unknown.
-    if (this._parlourListInfo.value) this.showSalon(id, services);
+    if (this.parlourListInfo.value) this.showSalon(id, services);
   }
 
   /** Opens a salon the list holds; one it does not is said to be unknown, on the home tab. */

@@ -12,6 +12,7 @@ import { SalonInfo } from '../widget/salon_info';
 import { HomeSalonService } from '../widget/salon_service';
 import { SearchBar } from '../widget/search_bar';
 import { Services } from '../widget/services';
+import '../../../base/widgets/list_page.css';
 import '../widget/dashboard.css';
 
 function DashboardMobileScreen() {
@@ -20,12 +21,12 @@ function DashboardMobileScreen() {
   // the whole booking road, while the list is read: its later screens then load nothing while the customer taps
   usePrefetchRoutes(Routes.salonDetailsScreen, Routes.scheduleScreen, Routes.appointmentPreviewScreen);
   return (
-    <div class="dashboard-page">
+    <div class="list-page">
       <TextWidget as="h1" class="visually-hidden" text="appLHome" />
       <DashboardAppbar />
       <LoadingBody loading={loading}>
         <RefreshArea onRefresh={() => void c.parlourInfo()}>
-          <div class="dashboard-body">
+          <div class="list-page-body">
             <SearchBar />
             <SalonInfo />
             <BannerWidget />

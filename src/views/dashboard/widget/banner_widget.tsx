@@ -1,13 +1,13 @@
 import { CustomStyle } from '../../../base/themes/custom_style';
+import { homePictureUrl } from '../../../base/utils/picture_urls';
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { find } from '../../../core/registry';
 import { DashboardController } from '../controller/dashboard_controller';
-import { homePictureUrl } from './picture_urls';
 
 /** The first banner of the home-page content, its heading over the picture. */
 export function BannerWidget() {
-  const data = find(DashboardController)._homeModel.value?.data;
+  const data = find(DashboardController).homeModel.value?.data;
   const banner = data?.bannerData[0];
   if (!data || !banner) return null;
   return (

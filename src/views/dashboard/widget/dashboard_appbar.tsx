@@ -16,7 +16,7 @@ import '../../../base/widgets/icon_button.css';
 /** The area filter: "All Area" and the areas of the last salon list. */
 function ChangeLocation() {
   const controller = find(DashboardController);
-  const areas = controller._parlourListInfo.value?.data.area ?? [];
+  const areas = controller.parlourListInfo.value?.data.area ?? [];
   const areaName = controller.selectedAreaName;
   return (
     <div class="change-location">

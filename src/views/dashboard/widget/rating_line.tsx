@@ -2,6 +2,7 @@ import { CustomStyle } from '../../../base/themes/custom_style';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { RatingBar } from '../../../base/widgets/rating_bar';
 import { TextWidget } from '../../../base/widgets/text_widget';
+import './rating_line.css';
 
 /** The average as the card shows it: one decimal, and "no review" when that rounds to 0. */
 export function ratingText(average: number): { rating: number; text: string } {

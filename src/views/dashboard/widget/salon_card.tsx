@@ -1,16 +1,17 @@
 import { ColorShade } from '../../../base/themes/csm';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
+import { salonPictureUrl } from '../../../base/utils/picture_urls';
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
+import { FavouriteButton } from '../../../base/widgets/favourite_button';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
+import { find } from '../../../core/registry';
 import { Routes } from '../../../routes/route_names';
-import { FavouriteButton } from '../../favourite/widget/favourite_button';
-import { averageRating } from '../controller/dashboard_controller';
+import { averageRating, DashboardController } from '../controller/dashboard_controller';
 import type { ParlourImagePath, ParlourList } from '../model/parlour_list_info';
-import { salonPictureUrl } from './picture_urls';
 import { RatingLine } from './rating_line';
-import './salon_card.css';
+import '../../../base/widgets/salon_card.css';
 
 /** One salon: picture, name, rating, manager or experience, address and its heart; a tap opens the salon. */
 export function SalonCard({ salon, imagePath }: { salon: ParlourList; imagePath?: ParlourImagePath }) {
@@ -55,7 +56,7 @@ export function SalonCard({ salon, imagePath }: { salon: ParlourList; imagePath?
         />
       </div>
       <span class="salon-card-heart">
-        <FavouriteButton id={salon.id} />
+        <FavouriteButton {...find(DashboardController).heart(salon.id)} />
       </span>
     </article>
   );

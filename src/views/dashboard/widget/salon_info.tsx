@@ -31,7 +31,7 @@ function Figure(props: {
 export function SalonInfo() {
   const c = find(DashboardController);
   if (c.isLoading) return null;
-  if (!c._dashboardModel.value) return <NoDataWidget />;
+  if (!c.dashboardModel.value) return <NoDataWidget />;
   return (
     <div class="salon-info">
       <Figure label="appLTotalCashPayment" figure={c.totalCashTransactions.value} icon={CloudUploadIcon} />

@@ -1,6 +1,7 @@
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { NoDataWidget } from '../../../base/utils/no_data_widget';
 import { LoadingBody } from '../../../base/widgets/loading_body';
+import { SectionHeader } from '../../../base/widgets/section_header';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { WindowedGrid } from '../../../base/widgets/windowed_grid';
 import { find } from '../../../core/registry';
@@ -8,7 +9,6 @@ import { NavigationController } from '../../navigation/controller/navigation_con
 import { DashboardController } from '../controller/dashboard_controller';
 import type { ParlourImagePath, ParlourList } from '../model/parlour_list_info';
 import { SalonCard } from './salon_card';
-import { SectionHeader } from './section_header';
 
 /** The salons the home grid shows: the first 4 of the last full list. */
 export const homeSalons = <T,>(salons: readonly T[]): T[] => salons.slice(0, 4);
@@ -26,7 +26,7 @@ function SalonGrid({ salons, imagePath }: { salons: readonly ParlourList[]; imag
 
 /** The home version: the first salons, and "see all" leading to the Find tab. */
 export function HomeSalonService() {
-  const info = find(DashboardController)._parlourListInfo.value;
+  const info = find(DashboardController).parlourListInfo.value;
   return (
     <section class="home-section">
       <SectionHeader
@@ -55,7 +55,7 @@ export function FindSalonService() {
       <LoadingBody loading={c.isSearchLoading}>
         <section class="home-section">
           <SectionHeader title="appLSalons" onRefresh={() => void c.parlourInfo()} />
-          <SalonGrid salons={salons} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />
+          <SalonGrid salons={salons} imagePath={c.parlourListInfo.value?.data.parlourImagePath} />
         </section>
       </LoadingBody>
     </>

@@ -1,15 +1,15 @@
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { NoDataWidget } from '../../../base/utils/no_data_widget';
+import { homePictureUrl } from '../../../base/utils/picture_urls';
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
+import { SectionHeader } from '../../../base/widgets/section_header';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
 import { Routes } from '../../../routes/route_names';
 import { DashboardController } from '../controller/dashboard_controller';
 import type { ServiceDatum } from '../model/home_model';
-import { homePictureUrl } from './picture_urls';
-import { SectionHeader } from './section_header';
 
 /** Positions the services row shows: 1 to 4 at most, position 0 being the section's header entry. */
 export function serviceRowEntries<T>(serviceData: readonly T[]): T[] {
@@ -20,7 +20,7 @@ const openServices = () => void toNamed(Routes.servicesScreen);
 
 /** The home screen's row of service items. */
 export function Services() {
-  const data = find(DashboardController)._homeModel.value?.data;
+  const data = find(DashboardController).homeModel.value?.data;
   return (
     <section class="home-section">
       <SectionHeader title="appLServiceItem" onSeeAll={openServices} />

@@ -3,21 +3,21 @@ import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { Loader } from '../../../base/utils/loader';
 import { NoDataWidget } from '../../../base/utils/no_data_widget';
+import { favouritePictureUrl } from '../../../base/utils/picture_urls';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
+import { FavouriteButton } from '../../../base/widgets/favourite_button';
+import { SectionHeader } from '../../../base/widgets/section_header';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { WindowedGrid } from '../../../base/widgets/windowed_grid';
 import { find } from '../../../core/registry';
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import type { ParlourImagePath } from '../../dashboard/model/parlour_list_info';
-import { favouritePictureUrl } from '../../dashboard/widget/picture_urls';
-import { SectionHeader } from '../../dashboard/widget/section_header';
 import { FavouriteListController } from '../controller/favourite_list_controller';
 import type { Datum } from '../model/favourite_list_model';
-import { FavouriteButton } from '../widget/favourite_button';
-import '../../dashboard/widget/dashboard.css';
-import '../../dashboard/widget/salon_card.css';
+import '../../../base/widgets/list_page.css';
+import '../../../base/widgets/salon_card.css';
 
 function FavouriteCard({ favourite, imagePath }: { favourite: Datum; imagePath?: ParlourImagePath }) {
   const { parlour } = favourite;
@@ -55,7 +55,7 @@ function FavouriteCard({ favourite, imagePath }: { favourite: Datum; imagePath?:
         />
       </div>
       <span class="salon-card-heart">
-        <FavouriteButton id={parlour.id} />
+        <FavouriteButton {...find(DashboardController).heart(parlour.id)} />
       </span>
     </article>
   );
@@ -67,7 +67,7 @@ function FavouriteItems() {
   if (c.isFavLoading) return <Loader />;
   const list = c.favouriteList.value;
   return (
-    <div class="dashboard-body">
+    <div class="list-page-body">
       <SectionHeader title="appLSalons" />
       {list.length === 0 ? (
         <NoDataWidget />
@@ -76,7 +76,7 @@ function FavouriteItems() {
           items={list}
           itemKey={(d) => d.parlour.id}
           renderItem={(d) => (
-            <FavouriteCard favourite={d} imagePath={c._parlourListInfo.value?.data.parlourImagePath} />
+            <FavouriteCard favourite={d} imagePath={c.parlourListInfo.value?.data.parlourImagePath} />
           )}
         />
       )}
@@ -87,7 +87,7 @@ function FavouriteItems() {
 function FavouriteListMobileScreen() {
   find(FavouriteListController);
   return (
-    <div class="dashboard-page">
+    <div class="list-page">
       <CustomAppBar title="appLFavouriteSalons" showBackButton />
       <FavouriteItems />
     </div>

@@ -2,14 +2,14 @@ import { TypographyStyle } from '../../../base/themes/custom_style';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { Sizes } from '../../../base/utils/sizes';
+import { AccountForm } from '../../../base/widgets/account_form';
+import { AccountPage } from '../../../base/widgets/account_page';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
 import { Routes } from '../../../routes/route_names';
-import { AccountForm } from '../../login/widget/account_form';
-import { AccountPage } from '../../login/widget/account_page';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
 
 function ForgotPasswordMobileScreen() {

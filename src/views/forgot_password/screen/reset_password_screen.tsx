@@ -1,14 +1,14 @@
 import { Dimensions } from '../../../base/utils/dimensions';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { Sizes } from '../../../base/utils/sizes';
+import { AccountForm } from '../../../base/widgets/account_form';
+import { AccountPage } from '../../../base/widgets/account_page';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { TitleSubTitleWidget } from '../../../base/widgets/title_sub_title_widget';
 import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find, isRegistered } from '../../../core/registry';
 import { Routes } from '../../../routes/route_names';
-import { AccountForm } from '../../login/widget/account_form';
-import { AccountPage } from '../../login/widget/account_page';
 import { ForgotPasswordController } from '../controller/forgot_password_controller';
 import { ResetPasswordController } from '../controller/reset_password_controller';
 

@@ -1,8 +1,15 @@
 import { signal } from '@preact/signals';
 import { keepRefusalIn } from '../../../base/api/services/api_services';
 import { AuthServices } from '../../../base/api/services/auth_services';
+import { CustomDialog } from '../../../base/widgets/custom_dialog';
 import { Controller, TextController } from '../../../core/controller';
+import { back } from '../../../core/navigator';
+import { useRegistered } from '../../../core/navigator_view';
 
+/** The registered `LogInController`, else a new one owned by the page showing it (the account menus). */
+export const useLogInController = () => useRegistered(LogInController, () => new LogInController());
+
+/** The sign-in form, and sign-out and account deletion (each after a confirming sheet). */
 export class LogInController extends Controller {
   readonly emailController = new TextController();
   readonly passwordController = new TextController();
@@ -40,6 +47,29 @@ export class LogInController extends Controller {
 
   async deleteAccountProcess(): Promise<void> {
     await AuthServices.deleteAccountServices(this.isLoading);
+  }
+
+  confirmLogOut(): void {
+    void CustomDialog.open({
+      title: 'appLLogOut2',
+      subTitle: 'appLLogOutSubTitle',
+      loading: this.isLoading.value,
+      onTap: () => {
+        void back();
+        void this.logOutProcess();
+      },
+    });
+  }
+
+  confirmDeleteAccount(): void {
+    void CustomDialog.open({
+      title: 'appLDeleteAccount',
+      subTitle: 'appLDeleteAccountSubTitle',
+      onTap: () => {
+        void back();
+        void this.deleteAccountProcess();
+      },
+    });
   }
 
   override onClose(): void {

@@ -4,6 +4,9 @@ import { TypographyStyle } from '../../../base/themes/custom_style';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { ResponsiveLayout } from '../../../base/utils/responsive_layout';
 import { Sizes } from '../../../base/utils/sizes';
+import { AccountForm } from '../../../base/widgets/account_form';
+import { AccountPage } from '../../../base/widgets/account_page';
+import { BrandLogo } from '../../../base/widgets/brand_logo';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import { TextWidget } from '../../../base/widgets/text_widget';
@@ -12,9 +15,6 @@ import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
 import { Routes } from '../../../routes/route_names';
 import { LogInController } from '../controller/log_in_controller';
-import { AccountForm } from '../widget/account_form';
-import { AccountPage } from '../widget/account_page';
-import { BrandLogo } from '../widget/brand_logo';
 import { DoNotHaveAnAccount } from '../widget/do_not_have_an_account';
 
 function HeadingWidget() {

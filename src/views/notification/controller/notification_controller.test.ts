@@ -24,10 +24,10 @@ describe('NotificationController', () => {
     controller.onInit();
     await expect.poll(() => controller.notifications.value.length).toBeGreaterThan(0);
     expect(controller.isLoading.value).toBe(false);
-    const folder = controller._notificationModel!.data.imagePath;
+    const folder = controller.notificationModel!.data.imagePath;
     expect(controller.imagePath.value).toBe(`${folder.baseUrl}/${folder.pathLocation}`);
     expect(controller.notifications.value.map((n) => n.id)).toEqual(
-      controller._notificationModel!.data.notificationData.map((n) => n.id),
+      controller.notificationModel!.data.notificationData.map((n) => n.id),
     );
   });
 });

@@ -9,7 +9,7 @@ export class NotificationController extends Controller {
   /** The salons' picture folder: base address and path joined. */
   readonly imagePath = signal('');
   readonly notifications = signal<readonly NotificationDatum[]>([]);
-  _notificationModel: NotificationModel | undefined;
+  notificationModel: NotificationModel | undefined;
 
   override onInit(): void {
     void this.notificationInfoApi();
@@ -21,14 +21,14 @@ export class NotificationController extends Controller {
       NotificationModel.fromJson,
       this.isLoading,
       (model) => {
-        this._notificationModel = model;
+        this.notificationModel = model;
         this._setData();
       },
     );
   }
 
   _setData(): void {
-    const { imagePath, notificationData } = this._notificationModel!.data;
+    const { imagePath, notificationData } = this.notificationModel!.data;
     this.notifications.value = notificationData.map((n) => ({ ...n }));
     this.imagePath.value = `${imagePath.baseUrl}/${imagePath.pathLocation}`;
   }

@@ -4,12 +4,12 @@ import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_l
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { useEntryAddress } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
-import { placeQuery } from '../../salon_details/controller/salon_links';
+import { placeQuery } from '../../../routes/places';
 import { NotificationController } from '../controller/notification_controller';
 import { TileWidget } from '../widget/tile_widget';
 
 function ListWidget({ controller }: { controller: NotificationController }) {
-  const folder = controller._notificationModel?.data.imagePath;
+  const folder = controller.notificationModel?.data.imagePath;
   if (!folder) return null;
   return (
     <ul class="notification-list" style={{ paddingBlock: `${Dimensions.verticalSize * 0.42}px` }}>

@@ -11,12 +11,12 @@ import SettingsIcon from '~icons/material-symbols/settings-outline';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Loader } from '../../../base/utils/loader';
+import { openWebPage } from '../../../base/web_page/open_web_page';
 import { CustomTiles } from '../../../base/widgets/custom_tiles';
-import { pushLoaded, toNamed } from '../../../core/navigator';
-import { loadChunk } from '../../../platform/load_chunk';
+import { toNamed } from '../../../core/navigator';
+import { openAccessibilityScreen } from '../../../routes/plain_pages';
 import { Routes } from '../../../routes/route_names';
-import { openWebPage } from '../../gateway_web/open_web_page';
-import { confirmLogOut, useLogInController } from './account_sheets';
+import { useLogInController } from '../../login/controller/log_in_controller';
 
 interface Entry {
   title: string;
@@ -39,12 +39,7 @@ const entries: readonly Entry[] = [
   {
     title: 'appLAccessibility',
     icon: <AccessibilityIcon />,
-    onTap: () =>
-      void pushLoaded(() =>
-        loadChunk(() => import('../../accessibility/screen/accessibility_screen')).then(
-          (m) => m.AccessibilityScreen,
-        ),
-      ),
+    onTap: () => void openAccessibilityScreen(),
   },
 ];
 
@@ -60,7 +55,7 @@ export function ListTiles() {
       {controller.isLoading.value ? (
         <Loader color={CustomColor.primary} />
       ) : (
-        <CustomTiles title="appLLogOut" icon={<ExitIcon />} onTap={() => confirmLogOut(controller)} />
+        <CustomTiles title="appLLogOut" icon={<ExitIcon />} onTap={() => controller.confirmLogOut()} />
       )}
     </div>
   );

@@ -16,7 +16,7 @@ import {
 import './profile.css';
 
 function Photo({ controller }: { controller: UpdateProfileController }) {
-  const model = controller._profileInfoModel.value;
+  const model = controller.profileInfoModel.value;
   if (controller.isLoading || !model) return <span />;
   const size = Dimensions.radius * 4 * 2;
   const { imagePaths, userInfo } = model.data;
@@ -40,7 +40,7 @@ function Photo({ controller }: { controller: UpdateProfileController }) {
 export function NavProfileWidget() {
   const controller = find(UpdateProfileController);
   const loading = controller.isLoading;
-  const model = controller._profileInfoModel.value;
+  const model = controller.profileInfoModel.value;
   const failed = !loading && !model;
   const p = Dimensions.paddingSize;
   return (

@@ -3,8 +3,8 @@ import { CustomColor } from '../../../base/themes/custom_color';
 import { TypographyStyle } from '../../../base/themes/custom_style';
 import { Dimensions } from '../../../base/utils/dimensions';
 import { Sizes } from '../../../base/utils/sizes';
+import { openWebPage } from '../../../base/web_page/open_web_page';
 import { TextWidget } from '../../../base/widgets/text_widget';
-import { openWebPage } from '../../gateway_web/open_web_page';
 import { isAgreementShown, type RegistrationController } from '../controller/registration_controller';
 import './agree_widget.css';
 

@@ -1,6 +1,6 @@
 import { keepRefusalIn } from '../../../base/api/services/api_services';
 import { AuthServices } from '../../../base/api/services/auth_services';
-import { OtpFormController } from '../../login/controller/otp_form_controller';
+import { OtpFormController } from '../../../base/utils/otp_form_controller';
 
 export class RegistrationEmailVerifyController extends OtpFormController {
   async emailVerifyProcess(): Promise<void> {

@@ -1,9 +1,9 @@
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { AccountPage } from '../../../base/widgets/account_page';
+import { OtpForm } from '../../../base/widgets/otp_form';
 import { usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
 import { Routes } from '../../../routes/route_names';
-import { AccountPage } from '../../login/widget/account_page';
-import { OtpForm } from '../../login/widget/otp_form';
 import { RegistrationEmailVerifyController } from '../controller/registration_email_verify_controller';
 
 function RegistrationEmailVerifyMobileScreen() {

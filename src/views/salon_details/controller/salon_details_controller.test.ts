@@ -323,7 +323,7 @@ describe('SalonDetailsController', () => {
           vendor_id: vendorText,
         }),
       );
-      expect(c._checkoutModel?.data).toEqual({
+      expect(c.checkoutModel?.data).toEqual({
         slug: 'b-1',
         price: 25.5,
         payablePrice: 27.01,
@@ -350,9 +350,12 @@ describe('SalonDetailsController', () => {
     });
     await c.checkoutPostApi();
     expect(error).toHaveBeenCalledWith('This time slot is fully booked.');
-    expect([c.selectedTime, c.selectedScheduleId.value, c.messageController.value, c._checkoutModel]).toEqual(
-      ['09:00 - 10:00', '7', 'Window seat', undefined],
-    );
+    expect([c.selectedTime, c.selectedScheduleId.value, c.messageController.value, c.checkoutModel]).toEqual([
+      '09:00 - 10:00',
+      '7',
+      'Window seat',
+      undefined,
+    ]);
     expect(await routeNames()).toEqual(['/navigation', '/salon_detailsScreen']);
   });
 

@@ -10,6 +10,7 @@ import { afterPaint } from '../../../core/registry';
 import { createLog } from '../../../platform/log';
 import { shareLink } from '../../../platform/share';
 import { openExternalUrl } from '../../../platform/url_opener';
+import { directionsUrl, salonLink } from '../../../routes/places';
 import { Routes } from '../../../routes/route_names';
 import type { ParlourList } from '../../dashboard/model/parlour_list_info';
 import { type CheckoutBody, CheckoutModel } from '../model/checkout_model';
@@ -18,7 +19,6 @@ import {
   type ParlourHasService,
   ServiceAndScheduleModel,
 } from '../model/service_and_schedule_model';
-import { directionsUrl, salonLink } from './salon_links';
 
 const log = createLog('salon_details');
 
@@ -94,7 +94,7 @@ export class SalonDetailsController extends Controller {
   readonly timeSlots = signal<readonly ParlourHasSchedule[]>([]);
   private readonly _isCheckoutLoading = signal(false);
   /** The booking the last checkout created; the appointment preview reads it. */
-  _checkoutModel: CheckoutModel | undefined;
+  checkoutModel: CheckoutModel | undefined;
   // the total in cents: binary fractions would drift (10.1 + 20.2 is not 30.3)
   private _totalCents = 0;
   private readonly _entry: StackEntry | undefined = topEntry();
@@ -295,7 +295,7 @@ export class SalonDetailsController extends Controller {
       CheckoutModel.fromJson,
       this._isCheckoutLoading,
       (answer) => {
-        this._checkoutModel = answer;
+        this.checkoutModel = answer;
         void toNamed(Routes.appointmentPreviewScreen);
       },
       { body: { ...this.checkoutBody() } },

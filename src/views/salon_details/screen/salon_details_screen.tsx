@@ -4,13 +4,14 @@ import { Loader } from '../../../base/utils/loader';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
+import { FavouriteButton } from '../../../base/widgets/favourite_button';
 import { back } from '../../../core/navigator';
 import { useEntryAddress, usePrefetchRoutes, useRouteArgs } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
+import { placeQuery } from '../../../routes/places';
 import { Routes } from '../../../routes/route_names';
-import { FavouriteButton } from '../../favourite/widget/favourite_button';
+import { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import { SalonDetailsController, salonArgument } from '../controller/salon_details_controller';
-import { placeQuery } from '../controller/salon_links';
 import { BackButtonWidget } from '../widget/back_button_widget';
 import { MainPage } from '../widget/main_page';
 import { salonPictureUrl } from '../widget/salon_picture_url';
@@ -46,7 +47,7 @@ function SalonDetailsMobileScreen() {
             <BackButtonWidget />
           </div>
           <div class="salon-corner salon-corner-end">
-            <FavouriteButton id={c.parlour.id} />
+            <FavouriteButton {...find(DashboardController).heart(c.parlour.id)} />
           </div>
           <MainPage />
         </>

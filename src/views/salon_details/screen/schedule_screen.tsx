@@ -4,9 +4,9 @@ import { Sizes } from '../../../base/utils/sizes';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { useEntryAddress, usePrefetchRoutes } from '../../../core/navigator_view';
 import { find } from '../../../core/registry';
+import { placeQuery } from '../../../routes/places';
 import { Routes } from '../../../routes/route_names';
 import { SalonDetailsController } from '../controller/salon_details_controller';
-import { placeQuery } from '../controller/salon_links';
 import { ScheduleController } from '../controller/schedule_controller';
 import { CheckoutButton, Schedule } from '../widget/schedule';
 

@@ -26,7 +26,7 @@ const service = (title: string, over: Record<string, unknown> = {}) => ({
 
 async function openServices(serviceData: unknown[]) {
   const c = new LoadedDashboard();
-  c._homeModel.value = HomeModel.fromJson({
+  c.homeModel.value = HomeModel.fromJson({
     data: {
       default_image: '/home/default.svg',
       image_path: '/home',

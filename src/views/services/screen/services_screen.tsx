@@ -2,6 +2,7 @@ import { useMemo } from 'preact/hooks';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { NoDataWidget } from '../../../base/utils/no_data_widget';
+import { homePictureUrl } from '../../../base/utils/picture_urls';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
@@ -9,7 +10,6 @@ import { TextWidget } from '../../../base/widgets/text_widget';
 import { find } from '../../../core/registry';
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
 import type { HomeModel, ServiceDatum } from '../../dashboard/model/home_model';
-import { homePictureUrl } from '../../dashboard/widget/picture_urls';
 import { ServicesController } from '../controller/services_controller';
 import './services_screen.css';
 
@@ -65,7 +65,7 @@ function ServicesMobileScreen({ data }: { data?: HomeData }) {
 /** Every service item of the home-page content, as it was when the screen opened. */
 export function ServicesScreen() {
   find(ServicesController);
-  const data = useMemo(() => find(DashboardController)._homeModel.peek()?.data, []);
+  const data = useMemo(() => find(DashboardController).homeModel.peek()?.data, []);
   const Mobile = useMemo(() => () => <ServicesMobileScreen data={data} />, [data]);
   return <ResponsiveLayout mobileScreen={Mobile} tabletScreen={tabletScreen('Services Tablet Screen')} />;
 }

@@ -2,7 +2,7 @@ import { Dimensions } from '../../../base/utils/dimensions';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { useEntryAddress } from '../../../core/navigator_view';
-import { placeQuery } from '../../salon_details/controller/salon_links';
+import { placeQuery } from '../../../routes/places';
 import { SettingsMethodList } from '../widget/settings_method_list';
 
 function SettingsMobileScreen() {

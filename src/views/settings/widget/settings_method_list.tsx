@@ -3,7 +3,7 @@ import TranslateIcon from '~icons/material-symbols/translate';
 import { Loader } from '../../../base/utils/loader';
 import { CardTypeWidget } from '../../../base/widgets/card_type_widget';
 import { useRegistered } from '../../../core/navigator_view';
-import { confirmDeleteAccount, useLogInController } from '../../profile/widget/account_sheets';
+import { useLogInController } from '../../login/controller/log_in_controller';
 import { SettingsController } from '../controller/settings_controller';
 import { ChangeLanguageWidget } from './change_language_widget';
 import './settings.css';
@@ -28,7 +28,7 @@ function DeleteAccountWidget() {
       title="appLDeleteAccount"
       icon={<DeleteIcon />}
       isWarning
-      onTap={() => confirmDeleteAccount(controller)}
+      onTap={() => controller.confirmDeleteAccount()}
     />
   );
 }

@@ -28,7 +28,7 @@ beforeEach(() => freshApp());
 async function loaded(): Promise<TwoFaController> {
   const controller = new TwoFaController();
   controller.onInit();
-  await vi.waitFor(() => expect(controller._twoFaModel.value).toBeDefined());
+  await vi.waitFor(() => expect(controller.twoFaModel.value).toBeDefined());
   return controller;
 }
 
@@ -45,23 +45,23 @@ describe('two-factor switch', () => {
     const { data } = await reference.signIn(demoEmails.verified);
     await keyValueStore.write('token', data.token);
     const controller = await loaded();
-    const { qrSecret, status } = controller._twoFaModel.value!.data;
+    const { qrSecret, status } = controller.twoFaModel.value!.data;
     expect(status).toBe(0);
     expect(controller.secretController.value).toBe(qrSecret);
     expect(qrSecret).toMatch(/^[A-Z2-7]{16,}$/);
 
     await controller.updateTwoFaStatus();
-    await vi.waitFor(() => expect(controller._twoFaModel.value!.data.status).toBe(1));
+    await vi.waitFor(() => expect(controller.twoFaModel.value!.data.status).toBe(1));
     expect(controller.isLoading.value).toBe(false);
     await controller.updateTwoFaStatus();
-    await vi.waitFor(() => expect(controller._twoFaModel.value!.data.status).toBe(0));
+    await vi.waitFor(() => expect(controller.twoFaModel.value!.data.status).toBe(0));
   });
 
   it('a failed information request leaves no record to build the screen from', async () => {
     await keyValueStore.write('token', 'not-a-session');
     const controller = new TwoFaController();
     await controller.getTwoFaInfoProcess();
-    expect(controller._twoFaModel.value).toBeUndefined();
+    expect(controller.twoFaModel.value).toBeUndefined();
     expect(controller.isLoading.value).toBe(false);
   });
 });

@@ -10,7 +10,7 @@ export const twoFaStatusBody = (status: number) => ({ status: status === 0 ? 1 :
 
 export class TwoFaController extends Controller {
   /** The last information received; a signal so the screen follows each refresh. */
-  readonly _twoFaModel = signal<TwoFaModel | undefined>(undefined);
+  readonly twoFaModel = signal<TwoFaModel | undefined>(undefined);
   readonly secretController = new TextController();
   readonly isLoading = signal(false);
   readonly isStatusLoading = signal(false);
@@ -27,14 +27,14 @@ export class TwoFaController extends Controller {
       TwoFaModel.fromJson,
       this.isLoading,
       (model) => {
-        this._twoFaModel.value = model;
+        this.twoFaModel.value = model;
         this.secretController.value = model.data.qrSecret;
       },
     );
   }
 
   updateTwoFaStatus() {
-    const model = this._twoFaModel.value;
+    const model = this.twoFaModel.value;
     if (!model) return Promise.resolve(undefined);
     return new RequestProcess().request(
       ApiEndpoint.twoFaStatusUpdate,

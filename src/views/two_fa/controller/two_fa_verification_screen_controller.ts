@@ -1,6 +1,6 @@
 import { keepRefusalIn } from '../../../base/api/services/api_services';
 import { AuthServices } from '../../../base/api/services/auth_services';
-import { OtpFormController } from '../../login/controller/otp_form_controller';
+import { OtpFormController } from '../../../base/utils/otp_form_controller';
 
 /** The sign-in code from the authenticator app; there is nothing to resend. */
 export class TwoFaVerificationScreenController extends OtpFormController {

@@ -48,7 +48,7 @@ function CopyButton({ controller }: { controller: TwoFaController }) {
 
 /** The set-up while off; once on, the state and the way to turn it off, with no secret left to copy. */
 function TwoFaBody({ controller }: { controller: TwoFaController }) {
-  const model = controller._twoFaModel.value;
+  const model = controller.twoFaModel.value;
   const state = useRef<HTMLDivElement>(null);
   const on = model ? model.data.status !== 0 : undefined;
   useEffect(() => {

@@ -1,11 +1,11 @@
 import { Dimensions } from '../../../base/utils/dimensions';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
+import { AccountForm } from '../../../base/widgets/account_form';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { OtpInputField } from '../../../base/widgets/otp_input_field';
 import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { TitleSubTitleWidget } from '../../../base/widgets/title_sub_title_widget';
 import { find } from '../../../core/registry';
-import { AccountForm } from '../../login/widget/account_form';
 import { TwoFaVerificationScreenController } from '../controller/two_fa_verification_screen_controller';
 
 function TwoFaVerificationScreenMobileScreen() {

@@ -122,7 +122,7 @@ describe('profile load', () => {
       'Bangladesh',
       '',
     ]);
-    c.chooseCountry(c._profileInfoModel.value!.data.countries[1]);
+    c.chooseCountry(c.profileInfoModel.value!.data.countries[1]);
     expect([c.mobileCode.value, c.countryName.value]).toEqual(['+254', 'Kenya']);
   });
 
@@ -152,7 +152,7 @@ describe('update request', () => {
 
   async function sent(photo: File | undefined) {
     const c = await loadedFrom(profileAnswer({}));
-    c.chooseCountry(c._profileInfoModel.value!.data.countries[1]);
+    c.chooseCountry(c.profileInfoModel.value!.data.countries[1]);
     c.phoneController.value = '700';
     c.cityController.value = 'Nairobi';
     c.zipCodeController.value = '00100';

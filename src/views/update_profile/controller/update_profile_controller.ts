@@ -44,8 +44,8 @@ export class UpdateProfileController extends Controller {
   readonly countryName = signal('');
   readonly _isLoading = signal(false);
   /** The loaded profile; a signal so the header and the screen follow it. */
-  readonly _profileInfoModel = signal<ProfileInfoModel | undefined>(undefined);
-  readonly _isUpdateLoading = signal(false);
+  readonly profileInfoModel = signal<ProfileInfoModel | undefined>(undefined);
+  readonly isUpdateLoading = signal(false);
   imageFile: File | undefined;
   readonly isImagePicked = signal(false);
   /** The picked photo as a local object address. */
@@ -65,7 +65,7 @@ export class UpdateProfileController extends Controller {
       ProfileInfoModel.fromJson,
       this._isLoading,
       (model) => {
-        this._profileInfoModel.value = model;
+        this.profileInfoModel.value = model;
         const { userInfo: user, countries } = model.data;
         this.selectedCountry.value = first(countries);
         this.fullName.value = `${user.firstname} ${user.lastname}`;
@@ -119,7 +119,7 @@ export class UpdateProfileController extends Controller {
     return new RequestProcess().request(
       ApiEndpoint.updateProfile,
       CommonSuccessModel.fromJson,
-      this._isUpdateLoading,
+      this.isUpdateLoading,
       () => {
         // The sent photo is now the profile's: reload so the header shows it.
         this._forgetPickedPhoto();

@@ -3,6 +3,7 @@ import { Dimensions } from '../../../base/utils/dimensions';
 import { Loader } from '../../../base/utils/loader';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { Sizes } from '../../../base/utils/sizes';
+import { AccountForm } from '../../../base/widgets/account_form';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
 import { CustomDropDown } from '../../../base/widgets/custom_drop_down';
 import { LoadFailedWidget } from '../../../base/widgets/load_failed_widget';
@@ -10,7 +11,6 @@ import { PrimaryButton } from '../../../base/widgets/primary_button';
 import { PrimaryInputWidget } from '../../../base/widgets/primary_input_widget';
 import type { TextController } from '../../../core/controller';
 import { find } from '../../../core/registry';
-import { AccountForm } from '../../login/widget/account_form';
 import { UpdateProfileController } from '../controller/update_profile_controller';
 import { DeleteAccountButton } from '../widget/delete_account_button';
 import { UpdateProfileWidget } from '../widget/update_profile_widget';
@@ -25,7 +25,7 @@ function CountryDropDown({ controller }: { controller: UpdateProfileController }
   return (
     <CustomDropDown
       label="appLCountry"
-      items={controller._profileInfoModel.value?.data.countries ?? []}
+      items={controller.profileInfoModel.value?.data.countries ?? []}
       selectedValue={shown}
       onChanged={(country) => controller.chooseCountry(country)}
       isSearchable
@@ -66,7 +66,7 @@ function InputField({ controller: c }: { controller: UpdateProfileController }) 
 }
 
 function UpdateButton({ controller }: { controller: UpdateProfileController }) {
-  if (controller._isUpdateLoading.value) return <Loader />;
+  if (controller.isUpdateLoading.value) return <Loader />;
   return (
     <PrimaryButton
       title="appLUpdate"
@@ -81,7 +81,7 @@ function UpdateButton({ controller }: { controller: UpdateProfileController }) {
 
 function UpdateProfileBody({ controller }: { controller: UpdateProfileController }) {
   if (controller.isLoading) return <Loader />;
-  if (!controller._profileInfoModel.value)
+  if (!controller.profileInfoModel.value)
     return <LoadFailedWidget onRetry={() => void controller.profileInfo()} />;
   return (
     <div style={{ paddingInline: Dimensions.defaultHorizontalSize }}>

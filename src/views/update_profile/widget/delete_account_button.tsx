@@ -1,7 +1,7 @@
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { TextWidget } from '../../../base/widgets/text_widget';
-import { confirmDeleteAccount, useLogInController } from '../../profile/widget/account_sheets';
+import { useLogInController } from '../../login/controller/log_in_controller';
 
 /** The app bar's "Delete": asks first, then deletes the account. */
 export function DeleteAccountButton() {
@@ -13,7 +13,7 @@ export function DeleteAccountButton() {
       fontWeight={600}
       color={CustomColor.rejectedText}
       padding={{ end: 8 }}
-      onTap={() => confirmDeleteAccount(controller)}
+      onTap={() => controller.confirmDeleteAccount()}
     />
   );
 }

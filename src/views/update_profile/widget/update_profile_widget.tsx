@@ -12,7 +12,7 @@ import './update_profile.css';
 
 /** The photo with its camera button, the name and the e-mail. */
 export function UpdateProfileWidget({ controller }: { controller: UpdateProfileController }) {
-  const { userInfo, imagePaths } = controller._profileInfoModel.value!.data;
+  const { userInfo, imagePaths } = controller.profileInfoModel.value!.data;
   const size = Dimensions.paddingSize * 4;
   return (
     <div class="update-profile-head">

@@ -1,7 +1,7 @@
-import { ColorShade } from '../../../base/themes/csm';
-import { CustomStyle } from '../../../base/themes/custom_style';
-import { TextWidget } from '../../../base/widgets/text_widget';
-import './history_tiles.css';
+import { ColorShade } from '../themes/csm';
+import { CustomStyle } from '../themes/custom_style';
+import { TextWidget } from './text_widget';
+import './status_mark_widget.css';
 
 /** A small filled circle in a status colour, then the status text. */
 export function StatusMarkWidget({ label, color }: { label: string; color: string }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Place, placeOf, placeQuery } from './salon_links';
+import { type Place, placeOf, placeQuery } from './places';
 
 describe('the address of a place', () => {
   it.each<[string, Place]>([

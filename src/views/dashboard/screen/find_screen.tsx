@@ -3,23 +3,22 @@ import { LoadingBody } from '../../../base/widgets/loading_body';
 import { RefreshArea } from '../../../base/widgets/refresh_area';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { find } from '../../../core/registry';
-import { DashboardController } from '../../dashboard/controller/dashboard_controller';
-import { DashboardAppbar } from '../../dashboard/widget/dashboard_appbar';
-import { FindSalonService } from '../../dashboard/widget/salon_service';
-import { SearchBar } from '../../dashboard/widget/search_bar';
-import { FindController } from '../controller/find_controller';
-import '../../dashboard/widget/dashboard.css';
+import { DashboardController } from '../controller/dashboard_controller';
+import { DashboardAppbar } from '../widget/dashboard_appbar';
+import { FindSalonService } from '../widget/salon_service';
+import { SearchBar } from '../widget/search_bar';
+import '../../../base/widgets/list_page.css';
+import '../widget/dashboard.css';
 
 function FindMobileScreen() {
-  find(FindController);
   const c = find(DashboardController);
   return (
-    <div class="dashboard-page">
+    <div class="list-page">
       <TextWidget as="h1" class="visually-hidden" text="appLFind" />
       <DashboardAppbar />
       <LoadingBody loading={c.isLoading}>
         <RefreshArea onRefresh={() => void c.parlourInfo()}>
-          <div class="dashboard-body">
+          <div class="list-page-body">
             <SearchBar />
             <FindSalonService />
           </div>

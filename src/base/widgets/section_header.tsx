@@ -1,7 +1,8 @@
-import { CustomColor } from '../../../base/themes/custom_color';
-import { CustomStyle } from '../../../base/themes/custom_style';
-import { RefreshButton } from '../../../base/widgets/refresh_button';
-import { TextWidget } from '../../../base/widgets/text_widget';
+import { CustomColor } from '../themes/custom_color';
+import { CustomStyle } from '../themes/custom_style';
+import { RefreshButton } from './refresh_button';
+import { TextWidget } from './text_widget';
+import './section_header.css';
 
 /** A section's heading, with a "see all" link when it leads somewhere and a refresh for a list that reloads. */
 export function SectionHeader({

@@ -1,15 +1,15 @@
 import HomeIcon from '~icons/material-symbols/home-rounded';
-import { CustomStyle } from '../../../base/themes/custom_style';
-import { Dimensions } from '../../../base/utils/dimensions';
-import { Sizes } from '../../../base/utils/sizes';
-import { translated } from '../../../base/utils/translated';
-import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
-import { PrimaryButton } from '../../../base/widgets/primary_button';
-import { TextWidget } from '../../../base/widgets/text_widget';
-import { push, remove, topEntry } from '../../../core/navigator';
-import { useEntry } from '../../../core/navigator_view';
-import { WebView } from '../../../platform/web_view';
-import '../../../base/widgets/icon_button.css';
+import { push, remove, topEntry } from '../../core/navigator';
+import { useEntry } from '../../core/navigator_view';
+import { WebView } from '../../platform/web_view';
+import { CustomStyle } from '../themes/custom_style';
+import { Dimensions } from '../utils/dimensions';
+import { Sizes } from '../utils/sizes';
+import { translated } from '../utils/translated';
+import { CustomAppBar } from '../widgets/custom_app_bar';
+import { PrimaryButton } from '../widgets/primary_button';
+import { TextWidget } from '../widgets/text_widget';
+import '../widgets/icon_button.css';
 
 export interface GatewayWebScreenProps {
   url: string;

@@ -1,4 +1,4 @@
-import { takeStartAddress } from '../../../core/navigator';
+import { takeStartAddress } from '../core/navigator';
 
 /** A screen that the app's own address names, and that a reload or a link rebuilds from it. */
 export type Place =

@@ -1,15 +1,20 @@
+import type { ReadonlySignal } from '@preact/signals';
 import FavoriteOutlineIcon from '~icons/material-symbols/favorite-outline-rounded';
 import FavoriteIcon from '~icons/material-symbols/favorite-rounded';
-import { translated } from '../../../base/utils/translated';
-import { find } from '../../../core/registry';
-import { DashboardController } from '../../dashboard/controller/dashboard_controller';
+import { translated } from '../utils/translated';
 import './favourite_button.css';
 
+export interface FavouriteButtonProps {
+  favourite: ReadonlySignal<boolean>;
+  /** A change for this salon runs. */
+  busy: ReadonlySignal<boolean>;
+  onToggle: () => void;
+}
+
 /** The heart of one salon; a spinner takes its place while a change for that salon runs. */
-export function FavouriteButton({ id }: { id: number }) {
-  const controller = find(DashboardController);
-  const favourite = controller.isFavorite(id).value;
-  const busy = controller.favLoadingMap.value.get(id) === true;
+export function FavouriteButton({ favourite: isFavourite, busy: isBusy, onToggle }: FavouriteButtonProps) {
+  const favourite = isFavourite.value;
+  const busy = isBusy.value;
   return (
     // The same button stays while busy, so keyboard focus keeps its place.
     <button
@@ -22,8 +27,7 @@ export function FavouriteButton({ id }: { id: number }) {
       aria-busy={busy || undefined}
       onClick={(e) => {
         e.stopPropagation();
-        if (busy) return;
-        void (favourite ? controller.deleteFavProcess(id) : controller.addToFavProcess(id));
+        if (!busy) onToggle();
       }}
     >
       {busy ? (

@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { CustomColor } from '../../../base/themes/custom_color';
-import { Dimensions } from '../../../base/utils/dimensions';
-import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
+import { CustomColor } from '../themes/custom_color';
+import { Dimensions } from '../utils/dimensions';
+import { CustomAppBar } from './custom_app_bar';
 import './account_form.css';
 
 /** An account screen: an untitled app bar, with or without the back button, over scrolling content. */

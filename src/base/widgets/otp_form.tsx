@@ -1,10 +1,10 @@
-import { Dimensions } from '../../../base/utils/dimensions';
-import { OtpInputField } from '../../../base/widgets/otp_input_field';
-import { PrimaryButton } from '../../../base/widgets/primary_button';
-import { TimerWidget } from '../../../base/widgets/timer_widget';
-import { TitleSubTitleWidget } from '../../../base/widgets/title_sub_title_widget';
-import type { OtpFormController } from '../controller/otp_form_controller';
+import { Dimensions } from '../utils/dimensions';
+import type { OtpFormController } from '../utils/otp_form_controller';
 import { AccountForm } from './account_form';
+import { OtpInputField } from './otp_input_field';
+import { PrimaryButton } from './primary_button';
+import { TimerWidget } from './timer_widget';
+import { TitleSubTitleWidget } from './title_sub_title_widget';
 
 export interface OtpFormProps {
   controller: OtpFormController;

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CustomColor } from '../../../base/themes/custom_color';
-import { amountText } from '../../../base/utils/decimal_text';
-import {
-  detailPictureUrl,
-  formatDate,
-  formatTime,
-  isPastDay,
-  statusMark,
-  tilePictureUrl,
-} from './booking_format';
+import { CustomColor } from '../themes/custom_color';
+import { formatDate, formatTime, isPastDay, statusMark } from './booking_format';
+import { amountText } from './decimal_text';
 
 describe('booking texts', () => {
   it.each([
@@ -73,19 +66,5 @@ describe('booking texts', () => {
     ['free', 'free'],
   ])('amountText(%j) is %j', (value, shown) => {
     expect(amountText(value)).toBe(shown);
-  });
-
-  const imagePath = {
-    baseUrl: 'https://x.test',
-    pathLocation: '/media/salons',
-    defaultImage: '/media/default.svg',
-  };
-  it.each([
-    [tilePictureUrl, 'a.svg', 'https://x.test/media/salons/a.svg'],
-    [tilePictureUrl, '', 'https://x.test/media/default.svg'],
-    [detailPictureUrl, 'a.svg', 'https://x.test//media/salons/a.svg'],
-    [detailPictureUrl, '', 'https://x.test//media/default.svg'],
-  ])('%o of %j is %s', (url, image, address) => {
-    expect(url(imagePath, image)).toBe(address);
   });
 });

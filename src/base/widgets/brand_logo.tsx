@@ -1,6 +1,6 @@
-import { BasicServices } from '../../../base/api/services/basic_services';
-import { Themes } from '../../../base/themes/themes';
-import { Dimensions } from '../../../base/utils/dimensions';
+import { BasicServices } from '../api/services/basic_services';
+import { Themes } from '../themes/themes';
+import { Dimensions } from '../utils/dimensions';
 import './brand_logo.css';
 
 /** The site logo for the theme in force, in a box 12 % of the screen high. */

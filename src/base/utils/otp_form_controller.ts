@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
-import { OTP_LENGTH } from '../../../base/widgets/otp_input_field';
-import { Controller, TextController } from '../../../core/controller';
+import { Controller, TextController } from '../../core/controller';
+import { OTP_LENGTH } from '../widgets/otp_input_field';
 
 /** The state of a one-time-code screen: the six-box code, its validity and the two request flags. */
 export abstract class OtpFormController extends Controller {

@@ -1,6 +1,5 @@
 import { format, isValid, parse, startOfDay } from 'date-fns';
-import { CustomColor } from '../../../base/themes/custom_color';
-import type { ImagePath } from './my_bookings_model';
+import { CustomColor } from '../themes/custom_color';
 
 const shownDate = 'dd MMM yyyy';
 const readDates = ['dd MMMM, yyyy', shownDate];
@@ -47,18 +46,4 @@ const statusMarks: Record<number, StatusMark> = {
 /** The label and mark colour of a booking status. */
 export function statusMark(status: number): StatusMark {
   return statusMarks[status] ?? { label: 'Unknown Status', color: 'grey' };
-}
-
-/** The round picture of a history tile: no separator between base and folder. */
-export function tilePictureUrl(imagePath: ImagePath, image: string): string {
-  return image !== ''
-    ? `${imagePath.baseUrl}${imagePath.pathLocation}/${image}`
-    : `${imagePath.baseUrl}${imagePath.defaultImage}`;
-}
-
-/** The wide picture of the booking detail: every part joined with "/". */
-export function detailPictureUrl(imagePath: ImagePath, image: string): string {
-  return image !== ''
-    ? `${imagePath.baseUrl}/${imagePath.pathLocation}/${image}`
-    : `${imagePath.baseUrl}/${imagePath.defaultImage}`;
 }
