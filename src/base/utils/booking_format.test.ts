@@ -11,7 +11,7 @@ describe('booking texts', () => {
     ['a day to come', '21 Dec 2026', false],
     ['a text that is no date', 'soon', false],
   ])('tells %s as past or not', (_, text, past) => {
-    expect(isPastDay(text, new Date(2026, 11, 20, 23, 59))).toBe(past);
+    expect(isPastDay(text, '2026-12-20')).toBe(past);
   });
 
   it.each([

@@ -1,5 +1,7 @@
-import { format, isValid, parse, startOfDay } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
+import { type Day, readBookingDate } from '../../../common/booking_calendar';
 import { CustomColor } from '../themes/custom_color';
+import { salonToday } from './salon_time';
 
 const shownDate = 'dd MMM yyyy';
 const readDates = ['dd MMMM, yyyy', shownDate];
@@ -15,10 +17,10 @@ export function formatDate(text: string): string {
   return text;
 }
 
-/** True when the booking's day, read as `formatDate` reads it, is before today. */
-export function isPastDay(text: string, now = new Date()): boolean {
-  const day = parse(formatDate(text), shownDate, now);
-  return isValid(day) && day < startOfDay(now);
+/** True when the booking's day, read as `formatDate` reads it, is before today on the salons' calendar. */
+export function isPastDay(text: string, today: Day = salonToday()): boolean {
+  const day = readBookingDate(formatDate(text));
+  return day !== null && day < today;
 }
 
 /** A 24-hour "HH:mm" time as "hh:mm a"; text after the minutes is ignored, a text that does not read shows as sent. */
