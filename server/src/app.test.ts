@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MaintenanceModel, maintenanceImageUrl } from '../../src/base/maintenance/maintenance_model';
-import { site } from './seed/site';
+import { site } from './config/site';
 import { demoEmails, type TestServer, testPassword, testServer } from './test_support';
 
 let server: TestServer;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultScryptCost, PasswordHasher } from './passwords';
+import { defaultScryptCost, PasswordHasher } from './auth/passwords';
 import { demoEmails, type TestServer, testPassword, testServer } from './test_support';
 
 let server: TestServer;
