@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
+import { ErrorResponse } from '../../../src/base/api/model/error_response';
 import { LogInModel } from '../../../src/views/login/model/log_in_model';
 import { RegisterModel } from '../../../src/views/registration/model/register_model';
 import { demoEmails, type TestServer, testPassword, testServer } from '../test_support';
@@ -80,14 +81,16 @@ describe('sign-in', () => {
   ])('with %s is refused with a line to act on', async (_name, body, line) => {
     const { status, json } = await login(body);
     expect(status).toBe(422);
-    expect(server.errors(json).join(' ')).toMatch(line);
+    expect(ErrorResponse.fromJson(json).message.error.join(' ')).toMatch(line);
   });
 
   it('answers in the language asked for', async () => {
     const { json } = await server.call('POST', '/api/v1/login?lang=es', {
       body: { credentials: 'x@example.org', password: 'y' },
     });
-    expect(server.errors(json)).toEqual(['El correo electrónico o la contraseña no son correctos.']);
+    expect(ErrorResponse.fromJson(json).message.error).toEqual([
+      'El correo electrónico o la contraseña no son correctos.',
+    ]);
   });
 
   it('stops guessing with a clear 429 after ten tries, for that account only', async () => {
@@ -95,7 +98,9 @@ describe('sign-in', () => {
       expect((await login({ credentials: demoEmails.verified, password: `guess-${i}` })).status).toBe(422);
     const blocked = await login({ credentials: demoEmails.verified, password: testPassword });
     expect(blocked.status).toBe(429);
-    expect(server.errors(blocked.json)[0]).toMatch(/Too many attempts\. Please wait \d+ seconds/);
+    expect(ErrorResponse.fromJson(blocked.json).message.error[0]).toMatch(
+      /Too many attempts\. Please wait \d+ seconds/,
+    );
     expect((await login({ credentials: demoEmails.twoFactor, password: testPassword })).status).toBe(200);
   });
 
@@ -158,7 +163,7 @@ describe('registration', () => {
   ])('with %s is refused and creates nothing', async (_name, body, lines) => {
     const { status, json } = await server.call('POST', '/api/v1/register', { body });
     expect(status).toBe(422);
-    expect(server.errors(json)).toEqual(lines);
+    expect(ErrorResponse.fromJson(json).message.error).toEqual(lines);
     expect(server.mails).toEqual([]);
   });
 });
@@ -178,11 +183,11 @@ describe('e-mail code', () => {
     const data = await registered();
     const code = server.lastCode();
     const wrong = code === '000000' ? '111111' : '000000';
-    expect(server.errors((await verify(data, wrong)).json)).toEqual([
+    expect(ErrorResponse.fromJson((await verify(data, wrong)).json).message.error).toEqual([
       'The code is wrong. Check the e-mail we sent and try again.',
     ]);
     for (let i = 0; i < 4; i++) await verify(data, wrong);
-    expect(server.errors((await verify(data, code)).json)).toEqual([
+    expect(ErrorResponse.fromJson((await verify(data, code)).json).message.error).toEqual([
       'Too many wrong codes. Ask for a new one.',
     ]);
 
@@ -197,7 +202,7 @@ describe('e-mail code', () => {
       'We sent a new code to your e-mail address.',
     ]);
     server.advance(10 * 60_000);
-    expect(server.errors((await verify(data, server.lastCode())).json)).toEqual([
+    expect(ErrorResponse.fromJson((await verify(data, server.lastCode())).json).message.error).toEqual([
       'The code has expired. Ask for a new one.',
     ]);
   });
@@ -223,7 +228,9 @@ describe('e-mail code', () => {
       body: { token: data.authorization.token, code: server.mails[0]!.code },
     });
     expect(status).toBe(422);
-    expect(server.errors(json)).toEqual(['This request is no longer valid. Please start again.']);
+    expect(ErrorResponse.fromJson(json).message.error).toEqual([
+      'This request is no longer valid. Please start again.',
+    ]);
   });
 });
 
@@ -234,7 +241,9 @@ describe('sign-out', () => {
     expect(CommonSuccessModel.fromJson(out.json).message.success).toEqual(['You are signed out.']);
     const again = await server.call('GET', '/api/v1/user/profile/info', { token: data.token });
     expect(again.status).toBe(401);
-    expect(server.errors(again.json)).toEqual(['Your session has ended. Please sign in again.']);
+    expect(ErrorResponse.fromJson(again.json).message.error).toEqual([
+      'Your session has ended. Please sign in again.',
+    ]);
   });
 });
 
@@ -255,7 +264,9 @@ describe('session lifetime', () => {
     }
     const ended = await profile(busy);
     expect(ended.status).toBe(401);
-    expect(server.errors(ended.json)).toEqual(['Your session has ended. Please sign in again.']);
+    expect(ErrorResponse.fromJson(ended.json).message.error).toEqual([
+      'Your session has ended. Please sign in again.',
+    ]);
   });
 
   it('follows the settings', async () => {

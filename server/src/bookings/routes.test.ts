@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
+import { ErrorResponse } from '../../../src/base/api/model/error_response';
 import { DownloadPdfModel } from '../../../src/views/bookings/model/download_pdf_model';
 import { MyBookingsModel } from '../../../src/views/bookings/model/my_bookings_model';
 import { NotificationModel } from '../../../src/views/notification/model/notification_model';
@@ -99,16 +100,16 @@ describe('checkout', () => {
     const body = typeof override === 'function' ? await override() : override;
     const { status, json } = await server.checkout(server.customer, body);
     expect(status).toBeGreaterThanOrEqual(400);
-    expect(server.errors(json)).toEqual([line]);
+    expect(ErrorResponse.fromJson(json).message.error).toEqual([line]);
   });
 
   it('takes a slot of today that starts later, and refuses it once the clock has passed its start', async () => {
     const tenOClock = { date: today, schedule: await server.slotId(server.customer, 1, '10:00') };
     expect((await server.checkout(server.customer, tenOClock)).status).toBe(200);
     server.advance(60 * 60_000);
-    expect(server.errors((await server.checkout(server.customer, tenOClock)).json)).toEqual([
-      'The time slot at 10:00 on 01 Jun 2026 has already started (UTC time). Choose a later one.',
-    ]);
+    expect(
+      ErrorResponse.fromJson((await server.checkout(server.customer, tenOClock)).json).message.error,
+    ).toEqual(['The time slot at 10:00 on 01 Jun 2026 has already started (UTC time). Choose a later one.']);
   });
 });
 
@@ -122,7 +123,7 @@ describe("the salons' time zone", () => {
         date,
         schedule: await slot(from),
       });
-      return status === 200 ? 'accepted' : zonedServer.errors(json)[0];
+      return status === 200 ? 'accepted' : ErrorResponse.fromJson(json).message.error[0];
     };
     return { zonedServer, book };
   };
@@ -161,7 +162,9 @@ describe("the salons' time zone", () => {
     expect((await server.checkout(server.customer)).status).toBe(200);
     const full = await server.checkout(other);
     expect(full.status).toBe(409);
-    expect(server.errors(full.json)).toEqual(['This time slot is fully booked. Choose another one.']);
+    expect(ErrorResponse.fromJson(full.json).message.error).toEqual([
+      'This time slot is fully booked. Choose another one.',
+    ]);
     server.advance(15 * 60_000);
     expect((await server.checkout(other)).status).toBe(200);
   });
@@ -177,7 +180,7 @@ describe("the salons' time zone", () => {
       booked.push(CheckoutModel.fromJson(answer.json).data);
     }
     const refused = await book('08 Jun 2026');
-    expect([refused.status, server.errors(refused.json)]).toEqual([
+    expect([refused.status, ErrorResponse.fromJson(refused.json).message.error]).toEqual([
       409,
       ['You already have 5 unpaid bookings. Pay for one, or wait until it lapses, before booking again.'],
     ]);
@@ -379,7 +382,7 @@ describe('receipts', () => {
     const other = await server.newCustomer('second@example.org');
     const foreign = await download(slug, other);
     expect(foreign.status).toBe(404);
-    expect(server.errors(foreign.json)).toEqual(['This booking does not exist.']);
+    expect(ErrorResponse.fromJson(foreign.json).message.error).toEqual(['This booking does not exist.']);
 
     const link = new URL(DownloadPdfModel.fromJson((await download(slug)).json).data.downloadLink);
     server.advance(60 * 60_000);
@@ -403,7 +406,9 @@ describe('reviews', () => {
     });
     const again = await review({ review: '2', comment: '', booking_id: booking.id });
     expect(again.status).toBe(409);
-    expect(server.errors(again.json)).toEqual(['This booking has already been reviewed.']);
+    expect(ErrorResponse.fromJson(again.json).message.error).toEqual([
+      'This booking has already been reviewed.',
+    ]);
   });
 
   it.each<[string, (id: number, pending: number) => Record<string, unknown>, string]>([
@@ -440,7 +445,7 @@ describe('reviews', () => {
   ])('refuse %s', async (_, body, line) => {
     const pending = (await history()).data.find((b) => b.status === 2)!.id;
     const { json } = await review(body((await unreviewedPaid()).id, pending));
-    expect(server.errors(json)).toEqual([line]);
+    expect(ErrorResponse.fromJson(json).message.error).toEqual([line]);
   });
 
   it("refuse another customer's booking", async () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
+import { ErrorResponse } from '../../../src/base/api/model/error_response';
 import { ForgotPasswordAndVerifyModel } from '../../../src/views/forgot_password/model/forgot_password_and_verify_model';
 import { demoEmails, type TestServer, testPassword, testServer } from '../test_support';
 
@@ -83,7 +84,7 @@ describe('password recovery', () => {
     const token = await start();
     const answer = await post(path, body(token, server.lastCode()));
     expect(answer.status).toBe(status);
-    expect(server.errors(answer.json)).toEqual(lines);
+    expect(ErrorResponse.fromJson(answer.json).message.error).toEqual(lines);
   });
 
   it.each([
@@ -107,7 +108,7 @@ describe('password recovery', () => {
     await post('verify/code', { token, code: server.lastCode() });
     const answer = await post('reset', { token, ...body });
     expect(answer.status).toBe(422);
-    expect(server.errors(answer.json)).toEqual(lines);
+    expect(ErrorResponse.fromJson(answer.json).message.error).toEqual(lines);
     await server.signIn(demoEmails.verified, testPassword);
   });
 
@@ -125,7 +126,7 @@ describe('password recovery', () => {
     });
     expect(changed.status).toBe(200);
     const verified = await post('verify/code', { token, code });
-    expect([verified.status, server.errors(verified.json)]).toEqual([
+    expect([verified.status, ErrorResponse.fromJson(verified.json).message.error]).toEqual([
       422,
       ['This request is no longer valid. Please start again.'],
     ]);
@@ -140,7 +141,9 @@ describe('password recovery', () => {
       password: 'brand-new-pass',
       password_confirmation: 'brand-new-pass',
     });
-    expect(server.errors(late.json)).toEqual(['The code has expired. Ask for a new one.']);
+    expect(ErrorResponse.fromJson(late.json).message.error).toEqual([
+      'The code has expired. Ask for a new one.',
+    ]);
   });
 
   it('stops guessing after ten codes per account: a new recovery gives no fresh allowance', async () => {
@@ -154,7 +157,7 @@ describe('password recovery', () => {
     token = await start();
     const blocked = await post('verify/code', { token, code: server.lastCode() });
     expect(blocked.status).toBe(429);
-    expect(server.errors(blocked.json)[0]).toMatch(/Too many attempts/);
+    expect(ErrorResponse.fromJson(blocked.json).message.error[0]).toMatch(/Too many attempts/);
   });
 
   it('resends a new code under the same token (GET with the token as query parameter)', async () => {
@@ -176,7 +179,7 @@ describe('password recovery', () => {
     expect((await post('verify/code', { token, code })).status).toBe(200);
     server.advance(9 * 60_000);
     const again = await post('verify/code', { token, code });
-    expect([again.status, server.errors(again.json)]).toEqual([
+    expect([again.status, ErrorResponse.fromJson(again.json).message.error]).toEqual([
       422,
       ['This code is already used. Ask for a new one if you need it.'],
     ]);
@@ -187,7 +190,9 @@ describe('password recovery', () => {
       password: 'brand-new-pass',
       password_confirmation: 'brand-new-pass',
     });
-    expect(server.errors(late.json)).toEqual(['The code has expired. Ask for a new one.']);
+    expect(ErrorResponse.fromJson(late.json).message.error).toEqual([
+      'The code has expired. Ask for a new one.',
+    ]);
   });
 
   it('resends at most three codes per request', async () => {
@@ -196,7 +201,7 @@ describe('password recovery', () => {
       server.call('GET', `/api/v1/password/forgot/resend/code?token=${encodeURIComponent(token)}&lang=en`);
     for (let i = 0; i < 3; i++) expect((await resend()).status).toBe(200);
     const refused = await resend();
-    expect([refused.status, server.errors(refused.json)]).toEqual([
+    expect([refused.status, ErrorResponse.fromJson(refused.json).message.error]).toEqual([
       429,
       ['No more codes can be sent for this request. Please start again.'],
     ]);

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
+import { ErrorResponse } from '../../../src/base/api/model/error_response';
 import { AuthorizeSubmitModel } from '../../../src/views/appointment_preview/model/authorize_submit_model';
 import { AutomaticPaymentModel } from '../../../src/views/appointment_preview/model/automatic_payment_model';
 import { PaymentMethodModel } from '../../../src/views/appointment_preview/model/payment_method_model';
@@ -74,7 +75,7 @@ describe('cash', () => {
     expect(await statusOf(booking.slug)).toMatchObject({ status: 4, paymentMethod: 'Cash Payment' });
     const again = await submit('cashPayment', body);
     expect(again.status).toBe(409);
-    expect(server.errors(again.json)).toEqual(['This booking is already confirmed.']);
+    expect(ErrorResponse.fromJson(again.json).message.error).toEqual(['This booking is already confirmed.']);
   });
 
   it.each([
@@ -86,7 +87,7 @@ describe('cash', () => {
     ['another method', { payment_method: 'Web Pay (USD)' }, 'Choose a payment method from the list.'],
   ])('refuses %s', async (_, body, line) => {
     const res = await submit('cashPayment', { amount: booking.amount, ...body });
-    expect(server.errors(res.json)).toEqual([line]);
+    expect(ErrorResponse.fromJson(res.json).message.error).toEqual([line]);
     expect((await statusOf(booking.slug)).status).toBe(2);
   });
 });
@@ -119,7 +120,7 @@ describe('online gateway', () => {
     // 174.85 before, plus 26.50 once
     expect(await onlineFigures()).toEqual([3, 201]);
     const reopened = await submit('automatic', { currency: onlineAlias, amount: booking.amount });
-    expect(server.errors(reopened.json)).toEqual(['This booking is already paid.']);
+    expect(ErrorResponse.fromJson(reopened.json).message.error).toEqual(['This booking is already paid.']);
   });
 
   it('charges once when two payment pages of one booking are both paid', async () => {
@@ -210,7 +211,7 @@ describe('online gateway', () => {
   ])('refuses %s', async (_, body, line) => {
     const res = await submit('automatic', body);
     expect(res.status).toBe(422);
-    expect(server.errors(res.json)).toEqual([line]);
+    expect(ErrorResponse.fromJson(res.json).message.error).toEqual([line]);
   });
 
   it("refuses another customer's booking, and a booking whose hold has run out", async () => {
@@ -225,7 +226,9 @@ describe('online gateway', () => {
     const page = new URL(await openOnline()).pathname;
     server.advance(15 * 60_000);
     expect(
-      server.errors((await submit('automatic', { currency: onlineAlias, amount: booking.amount })).json),
+      ErrorResponse.fromJson(
+        (await submit('automatic', { currency: onlineAlias, amount: booking.amount })).json,
+      ).message.error,
     ).toEqual(['This booking has expired. Please book again.']);
     expect((await press(page)).statusCode).toBe(409);
   });
@@ -245,7 +248,7 @@ describe('card gateway', () => {
     });
     const again = await sendCard(model.data.identifier);
     expect(again.status).toBe(409);
-    expect(server.errors(again.json)).toEqual(['This booking is already paid.']);
+    expect(ErrorResponse.fromJson(again.json).message.error).toEqual(['This booking is already paid.']);
     expect((await onlineFigures())[0]).toBe(figures[0] + 1);
   });
 
@@ -270,7 +273,7 @@ describe('card gateway', () => {
     const identifier = await openCard();
     const res = await sendCard(identifier, { ...goodCard, ...card });
     expect(res.status).toBe(422);
-    expect(server.errors(res.json)).toEqual([line]);
+    expect(ErrorResponse.fromJson(res.json).message.error).toEqual([line]);
     expect((await statusOf(booking.slug)).status).toBe(2);
   });
 
@@ -283,7 +286,7 @@ describe('card gateway', () => {
     ] as const) {
       const res = await sendCard(id, goodCard, token);
       expect(res.status).toBe(404);
-      expect(server.errors(res.json)).toEqual([
+      expect(ErrorResponse.fromJson(res.json).message.error).toEqual([
         'This payment is no longer valid. Please start the payment again.',
       ]);
     }

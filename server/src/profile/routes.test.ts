@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
+import { ErrorResponse } from '../../../src/base/api/model/error_response';
 import { ProfileInfoModel, UserInfo } from '../../../src/views/update_profile/model/profile_info_model';
 import { uploadLimitBytes } from '../app';
 import { demoEmails, type TestServer, testPassword, testServer } from '../test_support';
@@ -160,7 +161,7 @@ describe('profile', () => {
     const before = await profile();
     const answer = await send();
     expect(answer.status).toBe(status);
-    expect(server.errors(answer.json)).toEqual(lines);
+    expect(ErrorResponse.fromJson(answer.json).message.error).toEqual(lines);
     expect(await profile()).toEqual(before);
   });
 });
@@ -205,7 +206,7 @@ describe('password change', () => {
   ])('refuses %s', async (_name, body, lines) => {
     const answer = await change(body);
     expect(answer.status).toBe(422);
-    expect(server.errors(answer.json)).toEqual(lines);
+    expect(ErrorResponse.fromJson(answer.json).message.error).toEqual(lines);
     await server.signIn(demoEmails.verified, testPassword);
   });
 });

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiEndpoint } from '../../../src/base/api/endpoint/api_endpoint';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
+import { ErrorResponse } from '../../../src/base/api/model/error_response';
 import { DashboardModel } from '../../../src/views/dashboard/model/dashboard_model';
 import { HomeModel } from '../../../src/views/dashboard/model/home_model';
 import { ParlourListInfo } from '../../../src/views/dashboard/model/parlour_list_info';
@@ -34,7 +35,7 @@ describe('bearer endpoints of the booking features', () => {
       const path = endpoint.path + ours[endpoint.index];
       const { status, json } = await server.api(endpoint.method.name, path, 'not-a-token', {});
       expect(status).toBe(401);
-      expect(server.errors(json)).toHaveLength(1);
+      expect(ErrorResponse.fromJson(json).message.error).toHaveLength(1);
     },
   );
 });
@@ -121,7 +122,9 @@ describe('search', () => {
   ])('refuses %j', async (body) => {
     const { status, json } = await server.api('POST', '/settings/search-parlour', server.customer, body);
     expect(status).toBe(422);
-    expect(server.errors(json)).toEqual(['Choose an area from the list, or all areas.']);
+    expect(ErrorResponse.fromJson(json).message.error).toEqual([
+      'Choose an area from the list, or all areas.',
+    ]);
   });
 });
 
@@ -147,7 +150,7 @@ describe('services and schedules', () => {
   ])('refuses %s', async (_, id, status, line) => {
     const res = await server.api('GET', `/settings/schedule-service/${id}`, server.customer);
     expect(res.status).toBe(status);
-    expect(server.errors(res.json)).toEqual([line]);
+    expect(ErrorResponse.fromJson(res.json).message.error).toEqual([line]);
   });
 });
 
@@ -173,7 +176,7 @@ describe('favourites', () => {
   it.each(['999', 'abc', ''])('refuses the salon id %j', async (id) => {
     const res = await change(server.customer, 'store', id);
     expect(res.status).toBe(404);
-    expect(server.errors(res.json)).toEqual(['This salon does not exist.']);
+    expect(ErrorResponse.fromJson(res.json).message.error).toEqual(['This salon does not exist.']);
   });
 });
 

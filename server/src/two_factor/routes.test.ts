@@ -2,6 +2,7 @@
 import { Secret } from 'otpauth';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CommonSuccessModel } from '../../../src/base/api/model/common_success_model';
+import { ErrorResponse } from '../../../src/base/api/model/error_response';
 import { TwoFaModel } from '../../../src/views/two_fa/model/two_fa_model';
 import { demoEmails, type TestServer, testSecret, testServer } from '../test_support';
 import { totpCode, totpStep } from './totp';
@@ -67,7 +68,7 @@ describe('two-factor set-up', () => {
     const { data } = await server.signIn(demoEmails.verified);
     const answer = await setStatus(data.token, status);
     expect(answer.status).toBe(422);
-    expect(server.errors(answer.json)[0]).toMatch(/status/);
+    expect(ErrorResponse.fromJson(answer.json).message.error[0]).toMatch(/status/);
   });
 
   it('serves a QR picture only while its link is fresh, and a new link replaces the old', async () => {
@@ -86,7 +87,7 @@ describe('two-factor code at sign-in', () => {
     const code = currentCode(testSecret);
     const wrong = await verify(data.token, code === '000000' ? '111111' : '000000');
     expect(wrong.status).toBe(422);
-    expect(server.errors(wrong.json)).toEqual([
+    expect(ErrorResponse.fromJson(wrong.json).message.error).toEqual([
       'The code is wrong or has expired. Enter the current code from your authenticator app.',
     ]);
     expect(
@@ -106,13 +107,13 @@ describe('two-factor code at sign-in', () => {
     const again = await server.signIn(demoEmails.twoFactor);
     const blocked = await verify(again.data.token, currentCode(testSecret));
     expect(blocked.status).toBe(429);
-    expect(server.errors(blocked.json)[0]).toMatch(/Too many attempts/);
+    expect(ErrorResponse.fromJson(blocked.json).message.error[0]).toMatch(/Too many attempts/);
   });
 
   it('refuses a code for an account without two-factor authentication', async () => {
     const { data } = await server.signIn(demoEmails.verified);
     const answer = await verify(data.token, '123456');
-    expect(server.errors(answer.json)).toEqual([
+    expect(ErrorResponse.fromJson(answer.json).message.error).toEqual([
       'Two-factor authentication is not turned on for this account.',
     ]);
   });
