@@ -2,8 +2,8 @@ import * as v from 'valibot';
 
 // The building blocks of the request bodies. A refusal's message is the key of the server's text; a field's
 // line names the field by its path, and a length rule's limit is the number in the issue's `expected`.
-// Bodies are read with `abortPipeEarly`, so each step of a body's pipe runs only when the steps before it
-// passed: the required fields are refused together, then each further step on its own.
+// The server reads a body with `abortPipeEarly` and a field left out as one sent empty, so each step of a body's
+// pipe runs only when the steps before it passed: the required fields are refused together, then each step alone.
 
 const asText = (value: string | number) =>
   typeof value === 'string' ? value.trim() : Number.isFinite(value) ? String(value) : '';

@@ -74,9 +74,9 @@ function refuseTooMany(request: FastifyRequest, reply: FastifyReply, waitMs: num
 }
 
 /**
- * A route's preValidation hook that limits guessing per client address and, separately, per account, so that neither
- * many addresses against one account nor one address against many accounts gets further. Every request
- * counts, before any refusal of the handler, except that one refused for its address does not count against
+ * A route's preValidation hook that limits guessing per client address and, separately, per account, so that
+ * neither many addresses against one account nor one address against many accounts gets further. Every request
+ * counts, before any refusal of its session, body or handler, except that one refused for its address does not count against
  * the account; `account` gives the account the request names, if any. With `devices`, a request from a
  * device where that account signed in is counted on the device's own allowance instead, so that guesses of
  * others cannot lock its owner out.
