@@ -1,9 +1,9 @@
 // Import directions, checked by `npm run check`; every rule fails the check.
 const app = '^(src|server|common)/';
 // Tests on either side run against the real peer: the client's drive the reference server in-process, the
-// server's read its answers with the client's records.
+// server's read its answers with the client's records. The server's test support needs no client.
 const clientTests = '^src/(test/|.+[.]test[.]tsx?$)';
-const serverTests = '^server/.+([.]test|test_support)[.]ts$';
+const serverTests = '^server/.+[.]test[.]ts$';
 const clientRecords = [
   '^src/.+/model/[^/]+[.]ts$',
   '^src/base/maintenance/maintenance_model[.]ts$',

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { site } from '../server/src/seed/site';
+import { site } from '../server/src/config/site';
 
 test('the splash shows the server’s splash picture and the brand colour takes over', async ({
   page,

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { site } from '../../server/src/seed/site';
+import { site } from '../../server/src/config/site';
 import { route } from '../support/app';
 
 // The app's code never arrives: whatever shows was drawn by index.html alone.

@@ -5,8 +5,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../src/base/api/model/error_response';
 import { MaintenanceModel, maintenanceImageUrl } from '../../src/base/maintenance/maintenance_model';
-import { site } from './seed/site';
+import { site } from './config/site';
 import { demoEmails, type TestServer, testPassword, testServer } from './test_support';
 
 let server: TestServer;
@@ -43,7 +44,9 @@ describe('bearer endpoints', () => {
         body: method === 'POST' ? {} : undefined,
       });
       expect(status).toBe(401);
-      expect(server.errors(json)).toEqual(['Your session has ended. Please sign in again.']);
+      expect(ErrorResponse.fromJson(json).message.error).toEqual([
+        'Your session has ended. Please sign in again.',
+      ]);
     }
   });
 });
@@ -97,7 +100,7 @@ describe('answer language', () => {
       const refused = await server.call('POST', `/api/v1/login?lang=${lang}`, {
         body: { credentials: 'x@example.org', password: 'y' },
       });
-      expect([refused.status, server.errors(refused.json)]).toEqual([
+      expect([refused.status, ErrorResponse.fromJson(refused.json).message.error]).toEqual([
         422,
         ['The e-mail address or the password is wrong.'],
       ]);
@@ -266,7 +269,10 @@ describe('client and public pages', () => {
     expect([deepLink.statusCode, deepLink.body]).toEqual([200, root.body]);
     expect((await server.app.inject({ url: '/assets/missing.js' })).statusCode).toBe(404);
     const api = await server.call('GET', '/api/v1/no/such/endpoint', { headers: html });
-    expect([api.status, server.errors(api.json)]).toEqual([404, ['This address does not exist.']]);
+    expect([api.status, ErrorResponse.fromJson(api.json).message.error]).toEqual([
+      404,
+      ['This address does not exist.'],
+    ]);
   });
 
   it('serves the built manifest with the deployment’s name and brand colour', async () => {
@@ -457,7 +463,7 @@ describe('client and public pages', () => {
       body: '{"credentials":',
       headers: { 'content-type': 'application/json' },
     });
-    expect([status, server.errors(json)]).toEqual([
+    expect([status, ErrorResponse.fromJson(json).message.error]).toEqual([
       400,
       ['The request could not be read. Please try again.'],
     ]);

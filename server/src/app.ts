@@ -2,37 +2,41 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, sep } from 'node:path';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyServerOptions } from 'fastify';
 import { checkedTimeZone } from '../../common/booking_calendar';
-import { defaultSessionLifetimes, type SessionLifetimes } from './auth';
+import { settingsRoutes } from './app_settings/routes';
+import { defaultScryptCost, PasswordHasher } from './auth/passwords';
+import { accountsRepo } from './auth/repo';
+import { authRoutes } from './auth/routes';
+import { defaultSessionLifetimes, type SessionLifetimes } from './auth/session';
+import { bookingsRepo } from './bookings/repo';
+import { bookingRoutes } from './bookings/routes';
 import { type Clock, systemClock } from './clock';
 import { compressJson } from './compression';
+import { languages } from './config/languages';
+import { site } from './config/site';
 import { type AppContext, apiPrefix, type RateLimitSettings } from './context';
 import { holdsDemoData, isNew, markDemoData, migrate, openDatabase } from './db';
+import { devRoutes } from './dev/routes';
 import { ApiError, errorBody } from './envelope';
+import { favouriteRoutes } from './favourites/routes';
 import { type Mailer, Outbox } from './mailer';
 import { maintenanceRecord } from './maintenance';
+import { mediaRoutes } from './media/routes';
 import { message, pickLanguage } from './messages';
-import { defaultScryptCost, PasswordHasher } from './passwords';
+import { pageRoutes } from './pages/routes';
+import { passwordResetRoutes } from './password_reset/routes';
+import { paymentRoutes } from './payments/routes';
+import { profileRoutes } from './profile/routes';
 import { WindowCounter } from './rate_limit';
-import { authRoutes } from './routes/auth_routes';
-import { bookingRoutes } from './routes/booking_routes';
-import { devRoutes } from './routes/dev_routes';
-import { favouriteRoutes } from './routes/favourite_routes';
-import { mediaRoutes } from './routes/media_routes';
-import { pageRoutes } from './routes/page_routes';
-import { passwordResetRoutes } from './routes/password_reset_routes';
-import { paymentRoutes } from './routes/payment_routes';
-import { profileRoutes } from './routes/profile_routes';
-import { salonRoutes } from './routes/salon_routes';
-import { settingsRoutes } from './routes/settings_routes';
-import { twoFactorRoutes } from './routes/two_factor_routes';
+import { salonsRepo } from './salons/repo';
+import { salonRoutes } from './salons/routes';
 import { contentSecurityPolicy, inlineScriptHashes, securityHeaders } from './security_headers';
 import { type DemoSettings, demoAccountsSeed, demoDefaults } from './seed/demo_accounts';
 import { seedDemoBookings } from './seed/demo_bookings';
-import { languages } from './seed/languages';
 import { seedCatalogue } from './seed/salons';
-import { site } from './seed/site';
+import { twoFactorRoutes } from './two_factor/routes';
+import { type App, BodyRefusal, type ValibotTypeProvider, validatorCompiler } from './validation';
 
 export interface ServerOptions {
   /** SQLite file, created and seeded when missing; ":memory:" for a throw-away database. */
@@ -99,7 +103,7 @@ function proxyTrust(trust: ServerOptions['trustProxy']): FastifyServerOptions['t
   return (_address: string, hop: number) => hop < hops;
 }
 
-export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
+export async function buildServer(options: ServerOptions): Promise<App> {
   const clock = options.clock ?? systemClock;
   const defaultLanguage = options.defaultLanguage ?? 'en';
   if (!languages.some((l) => l.code === defaultLanguage)) {
@@ -149,9 +153,14 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     logger: withoutSecrets(options.logger),
     routerOptions: { ignoreDuplicateSlashes: true },
     trustProxy: proxyTrust(options.trustProxy),
-  });
+  }).withTypeProvider<ValibotTypeProvider>();
+  app.setValidatorCompiler(validatorCompiler);
+  const salons = salonsRepo(db);
   const ctx: AppContext = {
     db,
+    accounts: accountsRepo(db),
+    salons,
+    bookings: bookingsRepo(db, salons),
     clock,
     timeZone,
     hasher,
@@ -174,6 +183,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('onClose', async () => db.close());
 
   app.decorateRequest('lang', 'en');
+  app.decorateRequest('session', null as never);
   app.addHook('onRequest', async (request, reply) => {
     request.lang = pickLanguage((request.query as Record<string, unknown> | undefined)?.lang);
     const path = request.url.split('?')[0]!.replace(/\/{2,}/g, '/');
@@ -195,6 +205,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, request, reply) => {
     if (error instanceof ApiError) return reply.code(error.status).send(errorBody(error.lines));
+    if (error instanceof BodyRefusal)
+      return reply.code(error.status).send(errorBody(error.lines(request.lang)));
     if (error.code === 'FST_REQ_FILE_TOO_LARGE') {
       return reply
         .code(413)

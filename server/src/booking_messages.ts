@@ -56,6 +56,8 @@ const en = {
 
 export type BookingMessageKey = keyof typeof en;
 
+export const isBookingMessageKey = (key: string): key is BookingMessageKey => Object.hasOwn(en, key);
+
 const ar: Record<BookingMessageKey, string> = {
   salonsLoaded: 'تم تحميل الصالونات.',
   homeLoaded: 'تم تحميل الصفحة الرئيسية.',

@@ -1,5 +1,4 @@
-import type { CheckoutBody } from '../../src/views/salon_details/model/checkout_model';
-import { ServiceAndScheduleModel } from '../../src/views/salon_details/model/service_and_schedule_model';
+import type { CheckoutBody } from '../../common/requests/bookings';
 import { demoEmails, testServer } from './test_support';
 
 /** The fake clock starts on Monday 01 Jun 2026, 09:00 UTC. */
@@ -27,9 +26,8 @@ export async function bookingTestServer(...args: Parameters<typeof testServer>) 
   /** The id, as text, of a salon's daily slot starting at `from`. */
   async function slotId(token: string, parlourId: number, from: string): Promise<string> {
     const { json } = await api('GET', `/settings/schedule-service/${parlourId}`, token);
-    const slot = ServiceAndScheduleModel.fromJson(json).data.parlourHasSchedule.find(
-      (s) => s.fromTime === from,
-    );
+    const { data } = json as { data: { parlour_has_schedule: { id: number; from_time: string }[] } };
+    const slot = data.parlour_has_schedule.find((s) => s.from_time === from);
     if (!slot) throw new Error(`salon ${parlourId} has no slot at ${from}`);
     return String(slot.id);
   }

@@ -1,10 +1,13 @@
 import type { FastifyRequest } from 'fastify';
-import type { SessionLifetimes } from './auth';
+import type { PasswordHasher } from './auth/passwords';
+import type { AccountsRepo } from './auth/repo';
+import type { SessionLifetimes } from './auth/session';
+import type { BookingsRepo } from './bookings/repo';
 import type { Clock } from './clock';
 import type { Db } from './db';
 import type { Mail, Outbox } from './mailer';
-import type { PasswordHasher } from './passwords';
 import type { WindowCounter } from './rate_limit';
+import type { SalonsRepo } from './salons/repo';
 
 export const apiPrefix = '/api/v1';
 
@@ -18,7 +21,12 @@ export interface RateLimitSettings {
 
 /** What the route modules share: one per server instance. */
 export interface AppContext {
+  /** The database; a feature reads and writes it only through its repo, built once. */
   db: Db;
+  /** The repos more than one feature reads. */
+  accounts: AccountsRepo;
+  salons: SalonsRepo;
+  bookings: BookingsRepo;
   clock: Clock;
   /** IANA name of the zone the booking calendar runs in. */
   timeZone: string;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { defaultScryptCost, PasswordHasher } from './passwords';
+import { ErrorResponse } from '../../src/base/api/model/error_response';
+import { defaultScryptCost, PasswordHasher } from './auth/passwords';
 import { demoEmails, type TestServer, testPassword, testServer } from './test_support';
 
 let server: TestServer;
@@ -45,7 +46,9 @@ describe('errors', () => {
       await server.call('GET', '/api/v1/settings/basic-settings?lang[]=x&lang[__proto__]=y'),
     ];
     expect(answers[0]!.status).toBe(500);
-    expect(server.errors(answers[0]!.json)).toEqual(['Something went wrong on our side. Please try again.']);
+    expect(ErrorResponse.fromJson(answers[0]!.json).message.error).toEqual([
+      'Something went wrong on our side. Please try again.',
+    ]);
     for (const { res } of answers)
       expect(res.body).not.toMatch(/\bat \S+:\d+|SQLITE|Error:|node_modules|\/srv\//);
   });

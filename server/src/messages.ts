@@ -85,6 +85,8 @@ const en = {
 
 export type MessageKey = keyof typeof en;
 
+export const isMessageKey = (key: string): key is MessageKey => Object.hasOwn(en, key);
+
 const ar: Record<MessageKey, string> = {
   unauthenticated: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   verifyEmailFirst: 'أكّد عنوان بريدك الإلكتروني أولاً.',
@@ -279,6 +281,6 @@ export function message(lang: string, key: MessageKey, values: Record<string, st
 
 /** The label of a request field, for "field required" lines. */
 export function fieldLabel(lang: string, field: string): string {
-  const key = `field_${field}` as MessageKey;
-  return key in en ? message(lang, key) : field;
+  const key = `field_${field}`;
+  return isMessageKey(key) ? message(lang, key) : field;
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ErrorResponse } from '../../src/base/api/model/error_response';
 import { addressKey } from './rate_limit';
 import { demoEmails, type TestServer, testPassword, testServer } from './test_support';
 
@@ -89,7 +90,9 @@ describe('guessing limits', () => {
       '198.51.100.99',
     );
     expect(blocked.statusCode).toBe(429);
-    expect(server.errors(blocked.json())[0]).toMatch(/Too many attempts\. Please wait \d+ seconds/);
+    expect(ErrorResponse.fromJson(blocked.json()).message.error[0]).toMatch(
+      /Too many attempts\. Please wait \d+ seconds/,
+    );
     // the limit passes with its window
     server.advance(60_000);
     expect(

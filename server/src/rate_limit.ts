@@ -1,12 +1,12 @@
 import { isIPv6 } from 'node:net';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import * as v from 'valibot';
+import { text } from '../../common/requests/fields';
+import { requestDevice } from './auth/devices';
 import type { Clock } from './clock';
 import type { AppContext } from './context';
-import { requestDevice } from './devices';
 import { errorBody } from './envelope';
-import { textField } from './input';
 import { message } from './messages';
-import { userByCredential } from './users';
 
 /**
  * Fixed-window counters. Nothing is evicted before its window ends, so no flood of other keys can reset a
@@ -57,9 +57,13 @@ export function addressKey(ip: string): string {
   return `${canonicalIPv6(`${groups.slice(0, 4).join(':')}::`)}/64`;
 }
 
+/** A text field of a body or query not read yet, as its schema will read it; limits run before the schema. */
+export const rawText = (fields: unknown, key: string): string =>
+  v.parse(text, (fields as Record<string, unknown> | null | undefined)?.[key]);
+
 /** The account a request names by the body's "credentials" (e-mail address or user name), if it exists. */
 export const credentialsAccount = (ctx: AppContext) => (request: FastifyRequest) =>
-  userByCredential(ctx.db, textField(request.body, 'credentials'))?.id;
+  ctx.accounts.userByCredential(rawText(request.body, 'credentials'))?.id;
 
 function refuseTooMany(request: FastifyRequest, reply: FastifyReply, waitMs: number) {
   const seconds = Math.max(1, Math.ceil(waitMs / 1000));
@@ -70,9 +74,9 @@ function refuseTooMany(request: FastifyRequest, reply: FastifyReply, waitMs: num
 }
 
 /**
- * Route options that limit guessing per client address and, separately, per account, so that neither
- * many addresses against one account nor one address against many accounts gets further. Every request
- * counts, before any refusal of the handler, except that one refused for its address does not count against
+ * A route's preValidation hook that limits guessing per client address and, separately, per account, so that
+ * neither many addresses against one account nor one address against many accounts gets further. Every request
+ * counts, before any refusal of its session, body or handler, except that one refused for its address does not count against
  * the account; `account` gives the account the request names, if any. With `devices`, a request from a
  * device where that account signed in is counted on the device's own allowance instead, so that guesses of
  * others cannot lock its owner out.
@@ -86,18 +90,16 @@ export function limitedRoute(
   const { windowMs } = ctx.rateLimit;
   const perAccount = limits.perAccount ?? ctx.rateLimit.max;
   const perAddress = limits.perAddress ?? ctx.rateLimit.addressMax;
-  return {
-    preValidation: async (request: FastifyRequest, reply: FastifyReply) => {
-      const userId = account(request);
-      const device = limits.devices && userId !== undefined ? requestDevice(ctx, request, userId) : undefined;
-      const wait =
-        device !== undefined
-          ? ctx.limits.hit(`${name}|device|${device}`, perAccount, windowMs)
-          : (ctx.limits.hit(`${name}|ip|${addressKey(request.ip)}`, perAddress, windowMs) ??
-            (userId === undefined
-              ? undefined
-              : ctx.limits.hit(`${name}|user|${userId}`, perAccount, windowMs)));
-      if (wait !== undefined) return refuseTooMany(request, reply, wait);
-    },
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const userId = account(request);
+    const device = limits.devices && userId !== undefined ? requestDevice(ctx, request, userId) : undefined;
+    const wait =
+      device !== undefined
+        ? ctx.limits.hit(`${name}|device|${device}`, perAccount, windowMs)
+        : (ctx.limits.hit(`${name}|ip|${addressKey(request.ip)}`, perAddress, windowMs) ??
+          (userId === undefined
+            ? undefined
+            : ctx.limits.hit(`${name}|user|${userId}`, perAccount, windowMs)));
+    if (wait !== undefined) return refuseTooMany(request, reply, wait);
   };
 }

@@ -3,8 +3,8 @@ import { resolve } from 'node:path';
 import * as v from 'valibot';
 import { checkedTimeZone } from '../../common/booking_calendar';
 import type { ServerOptions } from './app';
+import { languages } from './config/languages';
 import { smtpMailer } from './mailer';
-import { languages } from './seed/languages';
 
 /** A setting's reading: `accepts` says what it takes, in the refusal of a bad value. */
 const setting = <T>(accepts: string, read: (text: string) => T | undefined) =>

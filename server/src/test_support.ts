@@ -1,6 +1,5 @@
 import type { InjectOptions } from 'fastify';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
-import { ErrorResponse } from '../../src/base/api/model/error_response';
 import { buildServer, type ServerOptions } from './app';
 import type { Mail } from './mailer';
 import { demoEmails } from './seed/demo_accounts';
@@ -50,8 +49,6 @@ export async function testServer(options: Partial<ServerOptions> = {}) {
     },
     now: () => now,
     lastCode: () => mails.at(-1)?.code ?? '',
-    /** The error lines of a refusal, read as the client reads them. */
-    errors: (json: unknown) => ErrorResponse.fromJson(json).message.error,
     async signIn(email: string, password = testPassword) {
       const { status, json } = await call('POST', '/api/v1/login?lang=en', {
         body: { credentials: email, password },

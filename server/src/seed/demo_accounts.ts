@@ -1,6 +1,6 @@
+import type { PasswordHasher } from '../auth/passwords';
+import { accountsRepo } from '../auth/repo';
 import type { Db } from '../db';
-import type { PasswordHasher } from '../passwords';
-import { insertUser } from '../users';
 
 /** Development settings of the demo accounts; only demo mode seeds them. */
 export interface DemoSettings {
@@ -38,7 +38,8 @@ export async function demoAccountsSeed(
         twoFactorSecret: settings.twoFactorSecret,
       },
     ];
-    for (const account of accounts) insertUser(db, { ...account, passwordHash }, now);
+    const users = accountsRepo(db);
+    for (const account of accounts) users.insertUser({ ...account, passwordHash }, now);
     db.prepare(
       `UPDATE users SET mobile_code = '+1', mobile = '5550100', country = 'United States',
         city = 'Springfield', state = 'Illinois', postal_code = '62701', address = '12 Main Street' WHERE email = ?`,

@@ -1,9 +1,11 @@
 import { addDays, type Day, dayOf, offDaySet, weekdayOf } from '../../../common/booking_calendar';
-import { BookingStatus, insertBooking } from '../bookings';
+import { accountsRepo } from '../auth/repo';
+import { BookingStatus } from '../bookings/records';
+import { bookingsRepo } from '../bookings/repo';
 import type { Db } from '../db';
-import { cashPaymentName, currencyByAlias } from '../payment_gateways';
-import type { ParlourRow, ScheduleRow } from '../salons';
-import { insertUser } from '../users';
+import { cashPaymentName, currencyByAlias } from '../payments/gateways';
+import type { ParlourRow, ScheduleRow } from '../salons/records';
+import { salonsRepo } from '../salons/repo';
 import { demoEmails } from './demo_accounts';
 
 const dayMs = 86_400_000;
@@ -129,11 +131,13 @@ export function seedDemoBookings(db: Db, now: number, timeZone: string): void {
       }
     ).service_name;
   const today = dayOf(now, timeZone);
+  const accounts = accountsRepo(db);
+  const bookings = bookingsRepo(db, salonsRepo(db));
 
   db.transaction(() => {
     // sign-in is impossible for these accounts: "!" is no password hash
     const reviewerIds = reviewers.map(([firstname, lastname, email]) =>
-      insertUser(db, { firstname, lastname, email, passwordHash: '!', emailVerified: true }, now),
+      accounts.insertUser({ firstname, lastname, email, passwordHash: '!', emailVerified: true }, now),
     );
     let n = 0;
     for (const [slug, ratings] of Object.entries(reviews)) {
@@ -141,7 +145,7 @@ export function seedDemoBookings(db: Db, now: number, timeZone: string): void {
       for (const review of ratings) {
         const daysAgo = 30 + (n % 25);
         const services = [firstService(p)];
-        insertBooking(db, {
+        bookings.insert({
           userId: reviewerIds[n % reviewerIds.length]!,
           parlourId: p.id,
           scheduleId: firstSlot(p).id,
@@ -161,7 +165,7 @@ export function seedDemoBookings(db: Db, now: number, timeZone: string): void {
     for (const visit of customerVisits) {
       const p = parlour(visit.salon);
       const day = visit.inDays > 0 ? openDay(p, addDays(today, visit.inDays)) : addDays(today, visit.inDays);
-      insertBooking(db, {
+      bookings.insert({
         userId: customer.id,
         parlourId: p.id,
         scheduleId: firstSlot(p).id,

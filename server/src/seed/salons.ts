@@ -1,6 +1,12 @@
+import { artwork } from '../config/artwork';
+import {
+  bannerPicture,
+  defaultPicture,
+  type Motif,
+  salonPicture,
+  servicePicture,
+} from '../config/salon_artwork';
 import type { Db } from '../db';
-import { artwork } from './artwork';
-import { bannerPicture, defaultPicture, type Motif, salonPicture, servicePicture } from './salon_artwork';
 
 interface SalonSeed {
   slug: string;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { totpCode, totpStep } from '../../../../server/src/totp';
+import { totpCode, totpStep } from '../../../../server/src/two_factor/totp';
 import { useServerOrigin } from '../../../base/api/endpoint/api_base';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { settled, toNamed } from '../../../core/navigator';
