@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { createAccount, freshEmail, password } from './account/account_support';
 import { firstStart } from './newcomer/newcomer_support';
 import { passSplash, route, settleAnimations } from './support/app';
 import { waitForStore, writeStore } from './support/store';
@@ -86,8 +87,13 @@ test('a first start shows the onboarding pages; skipping stores the flag and ope
   await expect(route(page, '/loginScreen')).toBeVisible();
 });
 
-test('a signed-in user lands on the main route', async ({ page }, testInfo) => {
-  await startWith(page, { isLoggedIn: true, token: 'e2e-token' });
+test('a signed-in user lands on the main route', async ({ page, request }, testInfo) => {
+  // A real session: a made-up token is refused, and the refusals would send the app to sign-in.
+  const email = freshEmail('startup');
+  await createAccount(request, email);
+  const login = await request.post('/api/v1/login?lang=en', { data: { credentials: email, password } });
+  const { data } = (await login.json()) as { data: { token: string } };
+  await startWith(page, { isLoggedIn: true, token: data.token });
   await fakeClock(page);
   await page.reload();
   await passSplash(page);
