@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { ApiEndpoint } from '../../src/base/api/endpoint/api_endpoint';
+import { ApiEndpoint, type RequestBody } from '../../src/base/api/endpoint/api_endpoint';
 import { CommonSuccessModel } from '../../src/base/api/model/common_success_model';
 import { LogInModel } from '../../src/base/api/model/log_in_model';
 import { AuthorizeSubmitModel } from '../../src/views/appointment_preview/model/authorize_submit_model';
@@ -48,11 +48,11 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-async function call<T>(
-  endpoint: ApiEndpoint,
+async function call<T, B extends RequestBody = never>(
+  endpoint: ApiEndpoint<B>,
   read: { fromJson(json: unknown): T },
   extra = '',
-  body?: unknown,
+  body?: NoInfer<B>,
 ) {
   const res = await fetch(`${origin}/api/v1${endpoint.path}${extra}?lang=en`, {
     method: endpoint.method.name,

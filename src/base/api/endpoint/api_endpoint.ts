@@ -1,3 +1,20 @@
+import type {
+  ChangePasswordBody,
+  CodeBody,
+  FindAccountBody,
+  LoginBody,
+  RegisterBody,
+  ResetPasswordBody,
+} from '../../../../common/requests/auth';
+import type { CheckoutBody, ReviewBody } from '../../../../common/requests/bookings';
+import type {
+  AutomaticPaymentBody,
+  CardPaymentBody,
+  CashPaymentBody,
+} from '../../../../common/requests/payments';
+import type { ProfileUpdateBody } from '../../../../common/requests/profile';
+import type { FavouriteBody, SalonSearchBody } from '../../../../common/requests/salons';
+import type { TwoFactorCodeBody, TwoFactorStatusBody } from '../../../../common/requests/two_factor';
 import { DynamicLanguage } from '../../../dynamic_languages/src/main/dynamic_language';
 import { apiBaseUrl } from './api_base';
 
@@ -14,6 +31,9 @@ export class HttpMethod {
 
 /** basic = without the user's token, bearer = with it. */
 export type HeaderKind = 'basic' | 'bearer';
+
+/** A JSON body; an endpoint names its own, the input type of its schema in `common/requests`. */
+export type RequestBody = Record<string, unknown>;
 
 export type QueryParams = Readonly<Record<string, string>>;
 
@@ -36,29 +56,55 @@ function encodeQuery(queryParams: QueryParams | undefined): string {
 
 const { GET, POST } = HttpMethod;
 
-export class ApiEndpoint {
+/** `B` is the body it sends; an endpoint that names none sends none. */
+export class ApiEndpoint<B extends RequestBody = never> {
   static readonly basicSettings = new ApiEndpoint(0, '/settings/basic-settings');
-  static readonly login = new ApiEndpoint(1, '/login', POST, 'basic');
-  static readonly forgotPassword = new ApiEndpoint(2, '/password/forgot/find/user', POST, 'basic');
-  static readonly forgotPasswordVerifyCode = new ApiEndpoint(3, '/password/forgot/verify/code', POST);
+  static readonly login = new ApiEndpoint<LoginBody>(1, '/login', POST, 'basic');
+  static readonly forgotPassword = new ApiEndpoint<FindAccountBody>(
+    2,
+    '/password/forgot/find/user',
+    POST,
+    'basic',
+  );
+  static readonly forgotPasswordVerifyCode = new ApiEndpoint<CodeBody>(
+    3,
+    '/password/forgot/verify/code',
+    POST,
+  );
   static readonly resendForgotOtpCode = new ApiEndpoint(4, '/password/forgot/resend/code');
-  static readonly resetPassword = new ApiEndpoint(5, '/password/forgot/reset', POST);
-  static readonly register = new ApiEndpoint(6, '/register', POST, 'basic');
-  static readonly emailOtpVerify = new ApiEndpoint(7, '/authorize/mail/verify/code', POST);
+  static readonly resetPassword = new ApiEndpoint<ResetPasswordBody>(5, '/password/forgot/reset', POST);
+  static readonly register = new ApiEndpoint<RegisterBody>(6, '/register', POST, 'basic');
+  static readonly emailOtpVerify = new ApiEndpoint<CodeBody>(7, '/authorize/mail/verify/code', POST);
   static readonly resendEmailOtp = new ApiEndpoint(8, '/authorize/mail/resend/code');
   static readonly twoFaInfo = new ApiEndpoint(9, '/authorize/google/2fa/status');
-  static readonly twoFaStatusUpdate = new ApiEndpoint(10, '/authorize/google/2fa/status/update', POST);
-  static readonly twoFaOtpVerify = new ApiEndpoint(11, '/authorize/google/2fa/verify', POST);
+  static readonly twoFaStatusUpdate = new ApiEndpoint<TwoFactorStatusBody>(
+    10,
+    '/authorize/google/2fa/status/update',
+    POST,
+  );
+  static readonly twoFaOtpVerify = new ApiEndpoint<TwoFactorCodeBody>(
+    11,
+    '/authorize/google/2fa/verify',
+    POST,
+  );
   static readonly logOut = new ApiEndpoint(12, '/user/logout', POST);
   static readonly parlourInfo = new ApiEndpoint(13, '/settings/parlour-list');
   static readonly bannerUrl = new ApiEndpoint(14, '/frontend');
-  static readonly searchParlourInfo = new ApiEndpoint(15, '/settings/search-parlour', POST);
+  static readonly searchParlourInfo = new ApiEndpoint<SalonSearchBody>(15, '/settings/search-parlour', POST);
   static readonly scheduleServiceInfo = new ApiEndpoint(16, '/settings/schedule-service');
-  static readonly checkoutInfo = new ApiEndpoint(17, '/user/payment-method/checkout', POST);
+  static readonly checkoutInfo = new ApiEndpoint<CheckoutBody>(17, '/user/payment-method/checkout', POST);
   static readonly paymentMethodInfo = new ApiEndpoint(18, '/user/payment-method/payment-gateways');
-  static readonly cashPaymentUrl = new ApiEndpoint(19, '/user/payment-method/cashPayment/submit', POST);
-  static readonly automaticPaymentUrl = new ApiEndpoint(20, '/user/payment-method/automatic/submit', POST);
-  static readonly authorizePayment = new ApiEndpoint(
+  static readonly cashPaymentUrl = new ApiEndpoint<CashPaymentBody>(
+    19,
+    '/user/payment-method/cashPayment/submit',
+    POST,
+  );
+  static readonly automaticPaymentUrl = new ApiEndpoint<AutomaticPaymentBody>(
+    20,
+    '/user/payment-method/automatic/submit',
+    POST,
+  );
+  static readonly authorizePayment = new ApiEndpoint<CardPaymentBody>(
     21,
     '/user/payment-method/authorize-payment-submit',
     POST,
@@ -68,17 +114,21 @@ export class ApiEndpoint {
   static readonly notification = new ApiEndpoint(24, '/user/notifications');
   static readonly dashboard = new ApiEndpoint(25, '/user/dashboard');
   static readonly profileInfo = new ApiEndpoint(26, '/user/profile/info');
-  static readonly updateProfile = new ApiEndpoint(27, '/user/profile/info/update', POST);
-  static readonly updatePassword = new ApiEndpoint(28, '/user/profile/password/update', POST);
+  static readonly updateProfile = new ApiEndpoint<ProfileUpdateBody>(27, '/user/profile/info/update', POST);
+  static readonly updatePassword = new ApiEndpoint<ChangePasswordBody>(
+    28,
+    '/user/profile/password/update',
+    POST,
+  );
   static readonly deleteAccount = new ApiEndpoint(29, '/user/profile/delete', POST);
   static readonly getFavouriteList = new ApiEndpoint(30, '/user/favorite-salon/');
-  static readonly addToFavourite = new ApiEndpoint(31, '/user/favorite-salon/store', POST);
-  static readonly deleteFavourite = new ApiEndpoint(32, '/user/favorite-salon/delete', POST);
+  static readonly addToFavourite = new ApiEndpoint<FavouriteBody>(31, '/user/favorite-salon/store', POST);
+  static readonly deleteFavourite = new ApiEndpoint<FavouriteBody>(32, '/user/favorite-salon/delete', POST);
   static readonly downloadPdf = new ApiEndpoint(33, '/user/transaction/download/', POST);
-  static readonly sendReview = new ApiEndpoint(34, '/user/transaction/review', POST);
+  static readonly sendReview = new ApiEndpoint<ReviewBody>(34, '/user/transaction/review', POST);
 
   /** Every member, in declaration order. */
-  static get values(): ApiEndpoint[] {
+  static get values(): ApiEndpoint<RequestBody>[] {
     return Object.values(ApiEndpoint).filter((m) => m instanceof ApiEndpoint);
   }
 
@@ -88,6 +138,9 @@ export class ApiEndpoint {
     readonly method: HttpMethod = GET,
     readonly headers: HeaderKind = 'bearer',
   ) {}
+
+  /** Only a type: ties the endpoint to its body at build time. */
+  declare readonly body?: B;
 
   get name(): string {
     return Object.keys(ApiEndpoint).find((k) => ApiEndpoint[k as keyof typeof ApiEndpoint] === this)!;

@@ -134,12 +134,29 @@ describe('RequestProcess.request', () => {
       t.isLoading,
       t.onSuccess,
       {
-        body: { first_name: 'Ann' },
+        body: { firstname: 'Ann', lastname: 'Lee' },
         fieldList: ['image'],
       },
     );
     expect(server.received.at(-1)!.headers['content-type']).toBe('application/json');
-    expect(lastBody()).toBe('{"first_name":"Ann"}');
+    expect(lastBody()).toBe('{"firstname":"Ann","lastname":"Lee"}');
+  });
+
+  it('takes only the body its endpoint names', () => {
+    // Judged by tsc (npm run check), never run: a body its endpoint does not name fails the build.
+    const refused = (p: RequestProcess, t: ReturnType<typeof track>) => [
+      p.request(ApiEndpoint.login, CommonSuccessModel.fromJson, t.isLoading, t.onSuccess, {
+        // @ts-expect-error a key the sign-in body does not name
+        body: { email: 'a@b.c', password: 'pw' },
+      }),
+      p.request(ApiEndpoint.addToFavourite, CommonSuccessModel.fromJson, t.isLoading, t.onSuccess, {
+        // @ts-expect-error a required key left out
+        body: {},
+      }),
+      // @ts-expect-error an endpoint that names no body
+      p.request(ApiEndpoint.logOut, CommonSuccessModel.fromJson, t.isLoading, t.onSuccess, { body: {} }),
+    ];
+    expect(refused).toBeTypeOf('function');
   });
 
   it('takes the method and the kind of headers from the endpoint', async () => {
@@ -198,14 +215,14 @@ describe('RequestProcess.request', () => {
       t.isLoading,
       t.onSuccess,
       {
-        body: { first_name: 'Ann', country_id: 12 },
+        body: { firstname: 'Ann', lastname: 'Lee', mobile: 12 },
         fieldList: ['image'],
         pathList: [new File(['x'], 'me.png')],
       },
     );
     expect(record).toEqual(saved);
     expect(success).toHaveBeenCalledWith('Saved.', 'appLSuccess');
-    expect(lastBody()).toMatch(/name="country_id"\r\n\r\n12\r\n/);
+    expect(lastBody()).toMatch(/name="mobile"\r\n\r\n12\r\n/);
 
     const noBody = track();
     await new RequestProcess().request(

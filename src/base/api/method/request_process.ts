@@ -2,14 +2,13 @@ import type { Signal } from '@preact/signals';
 import { Controller } from '../../../core/controller';
 import { onReconnect } from '../../../platform/connectivity';
 import { createLog } from '../../../platform/log';
-import { type ApiEndpoint, HttpMethod, type QueryParams } from '../endpoint/api_endpoint';
+import { type ApiEndpoint, HttpMethod, type QueryParams, type RequestBody } from '../endpoint/api_endpoint';
 import { ApiServices, type FromJson } from '../services/api_services';
-import type { JsonObject } from './api_method';
 import { takeServedKept } from './kept_reading';
 
-export interface RequestOptions {
-  /** The POST body; for a multipart upload, the text fields. */
-  body?: JsonObject;
+export interface RequestOptions<B extends RequestBody = never> {
+  /** The POST body, of the endpoint's type; for a multipart upload, the text fields. */
+  body?: B;
   extraPath?: string;
   /** Multipart only: the form field name of each file. */
   fieldList?: readonly string[];
@@ -32,12 +31,12 @@ export class RequestProcess extends Controller {
    * Raises `isLoading`, runs the exchange, hands the record to `onSuccess` and lowers the flag in every case.
    * Any failure, an absent record included, goes to `onError` instead; a failure of `onError` itself is rethrown.
    */
-  async request<T>(
-    endpoint: ApiEndpoint,
+  async request<T, B extends RequestBody = never>(
+    endpoint: ApiEndpoint<B>,
     fromJson: FromJson<T>,
     isLoading: Signal<boolean>,
     onSuccess: (record: T) => unknown,
-    options: RequestOptions = {},
+    options: RequestOptions<NoInfer<B>> = {},
   ): Promise<T | undefined> {
     const { body, extraPath = '', fieldList, pathList, queryParams } = options;
     isLoading.value = true;

@@ -9,7 +9,6 @@ import { find, isRegistered } from '../../../core/registry';
 import { BookingsController } from '../../bookings/controller/bookings_controller';
 import type { Datum } from '../../bookings/model/my_bookings_model';
 import { DashboardController } from '../../dashboard/controller/dashboard_controller';
-import type { ReviewBody } from '../model/review_body';
 
 /** One booking's detail and, for a completed booking, the review being written. */
 export class BookingDetailController extends Controller {
@@ -46,11 +45,7 @@ export class BookingDetailController extends Controller {
   async submitReview(): Promise<void> {
     // A second tap while the review is on its way sends nothing.
     if (this._isSubmitting.value || !this.booking) return;
-    const body: ReviewBody = {
-      review: this.rating.value,
-      comment: this.commentController.value,
-      booking_id: this.booking.id,
-    };
+    const bookingId = this.booking.id;
     await new RequestProcess().request(
       ApiEndpoint.sendReview,
       CommonSuccessModel.fromJson,
@@ -62,10 +57,10 @@ export class BookingDetailController extends Controller {
         const bookings = find(BookingsController);
         // focus goes to the tile that now shows the review
         void bookings.myBookingsApi().then(() => {
-          bookings.focusBookingId.value = body.booking_id;
+          bookings.focusBookingId.value = bookingId;
         });
       },
-      { body: { ...body } },
+      { body: { review: this.rating.value, comment: this.commentController.value, booking_id: bookingId } },
     );
   }
 

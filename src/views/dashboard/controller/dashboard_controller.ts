@@ -1,4 +1,5 @@
 import { computed, type ReadonlySignal, signal } from '@preact/signals';
+import type { FavouriteBody, SalonSearchBody } from '../../../../common/requests/salons';
 import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
@@ -8,14 +9,14 @@ import { Controller, TextController } from '../../../core/controller';
 import { toNamed } from '../../../core/navigator';
 import { find, isRegistered } from '../../../core/registry';
 import { Routes } from '../../../routes/route_names';
-import type { Datum, FavouriteBody } from '../../favourite/model/favourite_list_model';
+import type { Datum } from '../../favourite/model/favourite_list_model';
 import { FavouriteListModel } from '../../favourite/model/favourite_list_model';
 import { NavigationController } from '../../navigation/controller/navigation_controller';
 import type { ChooseAgain } from '../../salon_details/controller/salon_details_controller';
 import { DashboardModel } from '../model/dashboard_model';
 import { HomeModel } from '../model/home_model';
 import { type Area, type ParlourList, ParlourListInfo, type ParlourRating } from '../model/parlour_list_info';
-import { type ParlourSearchBody, ParlourSearchModel } from '../model/parlour_search_model';
+import { ParlourSearchModel } from '../model/parlour_search_model';
 
 /** The area entry that stands for every area. */
 export const allArea = 'All Area';
@@ -141,7 +142,7 @@ export class DashboardController extends Controller {
     return averageRating(this.parlourList.value[index]?.parlourRating ?? []);
   }
 
-  searchBody(): ParlourSearchBody {
+  searchBody(): SalonSearchBody {
     const areaName = this.selectedAreaName.value;
     const location = this.selectedLocation.value;
     return {
@@ -162,7 +163,7 @@ export class DashboardController extends Controller {
         this.parlourList.value = [...model.data];
       },
       {
-        body: { ...this.searchBody() },
+        body: this.searchBody(),
         onError: () => {
           this.parlourList.value = [];
         },
@@ -226,9 +227,12 @@ export class DashboardController extends Controller {
     this.favLoadingMap.value = next;
   }
 
-  private async changeFavourite(endpoint: ApiEndpoint, id: number, flag: typeof this.isAddFavLoading) {
+  private async changeFavourite(
+    endpoint: ApiEndpoint<FavouriteBody>,
+    id: number,
+    flag: typeof this.isAddFavLoading,
+  ) {
     this.setFavLoading(id, true);
-    const body: FavouriteBody = { parlour_id: String(id) };
     try {
       await new RequestProcess().request(
         endpoint,
@@ -237,7 +241,7 @@ export class DashboardController extends Controller {
         () => {
           void this.getFavListProcess();
         },
-        { body: { ...body } },
+        { body: { parlour_id: String(id) } },
       );
     } finally {
       this.setFavLoading(id, false);

@@ -2,12 +2,6 @@ import * as v from 'valibot';
 import { defineRecord } from '../../../base/utils/record';
 import { ParlourList } from './parlour_list_info';
 
-/** The search request body: "area" is an area's id, or "" for all areas. */
-export interface ParlourSearchBody {
-  area: number | '';
-  name: string;
-}
-
 /** The search answer: the matching salons; it carries no picture location. */
 export const ParlourSearchModel = defineRecord(
   'ParlourSearchModel',

@@ -3,11 +3,6 @@ import { anyText } from '../../../base/utils/any_text';
 import { dateTimeText } from '../../../base/utils/date_time_text';
 import { defineRecord, int } from '../../../base/utils/record';
 
-/** The add and delete request body: the salon's id written as text. */
-export interface FavouriteBody {
-  parlour_id: string;
-}
-
 /** The reduced salon record of a favourite. */
 export const Parlour = defineRecord(
   'Parlour',

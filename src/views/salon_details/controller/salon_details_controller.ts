@@ -1,5 +1,6 @@
 import { batch, signal } from '@preact/signals';
 import { bookableDays, bookingDateText, dayOf, hasStarted } from '../../../../common/booking_calendar';
+import type { CheckoutBody } from '../../../../common/requests/bookings';
 import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { salonTimeZone, salonToday } from '../../../base/utils/salon_time';
@@ -13,7 +14,7 @@ import { openExternalUrl } from '../../../platform/url_opener';
 import { directionsUrl, salonLink } from '../../../routes/places';
 import { Routes } from '../../../routes/route_names';
 import type { ParlourList } from '../../dashboard/model/parlour_list_info';
-import { type CheckoutBody, CheckoutModel } from '../model/checkout_model';
+import { CheckoutModel } from '../model/checkout_model';
 import {
   type ParlourHasSchedule,
   type ParlourHasService,
@@ -298,7 +299,7 @@ export class SalonDetailsController extends Controller {
         this.checkoutModel = answer;
         void toNamed(Routes.appointmentPreviewScreen);
       },
-      { body: { ...this.checkoutBody() } },
+      { body: this.checkoutBody() },
     );
   }
 }

@@ -1,19 +1,6 @@
 import * as v from 'valibot';
 import { defineRecord, int } from '../../../base/utils/record';
 
-/** The checkout request body, keys in the order sent. */
-export interface CheckoutBody {
-  parlour: string;
-  price: number;
-  service: string[];
-  /** "dd MMM yyyy" */
-  date: string;
-  /** the schedule's id written as text */
-  schedule: string;
-  message: string;
-  vendor_id: string;
-}
-
 /** The booking the checkout created; its amounts are JSON numbers, never texts. */
 export const CheckoutModel = defineRecord(
   'CheckoutModel',

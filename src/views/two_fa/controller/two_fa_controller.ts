@@ -1,4 +1,5 @@
 import { signal } from '@preact/signals';
+import type { TwoFactorStatusBody } from '../../../../common/requests/two_factor';
 import { ApiEndpoint } from '../../../base/api/endpoint/api_endpoint';
 import { RequestProcess } from '../../../base/api/method/request_process';
 import { CommonSuccessModel } from '../../../base/api/model/common_success_model';
@@ -6,7 +7,7 @@ import { Controller, TextController } from '../../../core/controller';
 import { TwoFaModel } from '../model/two_fa_model';
 
 /** The switch's body: on when the current status is 0 (off), off for any other status. */
-export const twoFaStatusBody = (status: number) => ({ status: status === 0 ? 1 : 0 });
+export const twoFaStatusBody = (status: number): TwoFactorStatusBody => ({ status: status === 0 ? 1 : 0 });
 
 export class TwoFaController extends Controller {
   /** The last information received; a signal so the screen follows each refresh. */
