@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useRef } from 'preact/hooks';
+import { useContext, useRef } from 'preact/hooks';
 import { Loader } from '../utils/loader';
+import { Covered } from './covered';
 import './loading_body.css';
 
 /**
@@ -9,13 +10,14 @@ import './loading_body.css';
  */
 export function LoadingBody({ loading, children }: { loading: boolean; children: ComponentChildren }) {
   const shown = useRef(false);
+  const covered = useContext(Covered) || loading;
   if (!loading) shown.current = true;
   if (!shown.current) return <Loader />;
   return (
     <>
       {loading && <Loader />}
       <div class="loading-body" data-loading={loading || undefined} inert={loading}>
-        {children}
+        <Covered.Provider value={covered}>{children}</Covered.Provider>
       </div>
     </>
   );

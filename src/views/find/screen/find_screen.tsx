@@ -1,3 +1,4 @@
+import { useComputed } from '@preact/signals';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { LoadingBody } from '../../../base/widgets/loading_body';
 import { RefreshArea } from '../../../base/widgets/refresh_area';
@@ -13,11 +14,12 @@ import '../../dashboard/widget/dashboard.css';
 function FindMobileScreen() {
   find(FindController);
   const c = find(DashboardController);
+  const loading = useComputed(() => c.isLoading && !c._parlourListInfo.value);
   return (
     <div class="dashboard-page">
       <TextWidget as="h1" class="visually-hidden" text="appLFind" />
       <DashboardAppbar />
-      <LoadingBody loading={c.isLoading}>
+      <LoadingBody loading={loading.value}>
         <RefreshArea onRefresh={() => void c.parlourInfo()}>
           <div class="dashboard-body">
             <SearchBar />
