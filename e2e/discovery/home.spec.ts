@@ -28,3 +28,29 @@ test('sign-in lands on home with the search, figures, banner, services and the f
   await snap(page, testInfo.outputPath('home-salons.png'));
   await expectNoViolations(page);
 });
+
+test('the refresh button covers only the salon grid while the list reloads', async ({ page, request }) => {
+  const email = freshEmail('home-refresh');
+  await createAccount(request, email);
+  await openSignIn(page);
+  await signIn(page, email);
+  await expectHome(page);
+  const nav = navigation(page);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route('**/api/v1/settings/parlour-list?*', async (r) => {
+    await held;
+    await r.continue();
+  });
+  await nav.getByRole('button', { name: 'Refresh' }).click();
+  const covered = nav.locator('.loading-body[data-loading]');
+  await expect(covered).toHaveCount(1);
+  await expect(covered.locator('.windowed-grid')).toHaveCount(1);
+  await expect(covered.locator('.banner, .services-item, input')).toHaveCount(0);
+  await expect(nav.locator('.banner')).toBeVisible();
+  release();
+  await expect(covered).toHaveCount(0);
+  await expect(salonCards(page).first()).toBeVisible();
+});

@@ -5,11 +5,16 @@ import { writeStore } from '../support/store';
 
 const KEPT = 'salon-kept-answers';
 
-/** Waits until the service worker controls the page (from the next visit on) and the language list is kept. */
+/**
+ * Waits until the service worker controls the page (from the next visit on) and the language list is kept: the
+ * visit keeps it before its sign-in form shows, so no keeping is still on its way after that.
+ */
 async function readyForOffline(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await page.reload();
   await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await passSplash(page);
+  await expect(route(page, '/loginScreen').getByRole('heading', { level: 1 })).toBeVisible();
   await expect
     .poll(() => page.evaluate(async (name) => (await (await caches.open(name)).keys()).length, KEPT))
     .toBe(1);

@@ -16,7 +16,8 @@ function measure(): ScreenSize {
 /** The phone column's size in CSS pixels. */
 export const screenSize = signal<ScreenSize>(measure());
 
-function readTextScale(): number {
+/** The user's font-size setting as a factor of the default 16 px, read now. */
+export function readTextScale(): number {
   if (typeof document === 'undefined') return 1;
   const px = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
   return Number.isFinite(px) && px > 0 ? px / 16 : 1;

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/preact';
 import { expect, it } from 'vitest';
+import { LoadingBody } from './loading_body';
 import { gridColumns, WindowedGrid } from './windowed_grid';
 
 it.each([
@@ -34,4 +35,34 @@ it('draws only the rows near the viewport, in list order, each telling its place
   expect(first).toBeLessThanOrEqual(201);
   expect(cells().length).toBeLessThan(40);
   expect(list.style.paddingTop).toBe(`${((first - 1) / 2) * 310}px`);
+});
+
+it('is not measured while a loader covers it, and is measured again once it shows', async () => {
+  const items = Array.from({ length: 4 }, (_, i) => i);
+  const body = (loading: boolean) => (
+    <LoadingBody loading={loading}>
+      <WindowedGrid items={items} itemKey={(i) => i} renderItem={(i) => <span>salon {i}</span>} />
+    </LoadingBody>
+  );
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+  const { container, rerender } = render(body(false));
+  const list = container.querySelector('ul')!;
+  // Under the loader the browser skips the grid's layout and reports a stale place for it.
+  list.getBoundingClientRect = () => ({ top: -310 * 100, width: 0, height: 0 }) as DOMRect;
+  rerender(body(true));
+  await act(async () => {
+    window.dispatchEvent(new Event('scroll'));
+    await frame();
+  });
+  list.getBoundingClientRect = () => ({ top: 200, width: 358, height: 610 }) as DOMRect;
+  await act(async () => {
+    rerender(body(false));
+    await frame();
+  });
+  expect(screen.getAllByRole('listitem').map((c) => c.getAttribute('aria-posinset'))).toEqual([
+    '1',
+    '2',
+    '3',
+    '4',
+  ]);
 });

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { screenSize } from '../../platform/screen';
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { readTextScale, screenSize } from '../../platform/screen';
+import { Covered } from './covered';
 import { RedrawOn } from './redraw_on';
 import './windowed_grid.css';
 
@@ -44,14 +45,12 @@ function initialRange(maxCellWidth: number, gap: number, pitch: number): Range {
  * A grid that does not scroll by itself: only the rows near the viewport are in the document, in list
  * order, each cell telling its place in the whole list.
  */
-/** How much the user's font-size setting enlarges text: cells grow with it, so their texts still fit. */
-const textScale = () =>
-  typeof document === 'undefined'
-    ? 1
-    : Math.max(1, (Number.parseFloat(getComputedStyle(document.documentElement).fontSize) || 16) / 16);
-
 export function WindowedGrid<T>(props: WindowedGridProps<T>) {
-  const scale = textScale();
+  // cells grow with the user's font-size setting, so their texts still fit; read once, as reading a computed
+  // style in every render makes the browser work out the page's styles then and there
+  const [scale] = useState(() => Math.max(1, readTextScale()));
+  // under a loader the grid has no layout of its own: it is measured again once it shows
+  const covered = useContext(Covered);
   const { items, gap = 10, overscan = 1 } = props;
   const maxCellWidth = (props.maxCellWidth ?? 200) * scale;
   const cellHeight = (props.cellHeight ?? 300) * scale;
@@ -61,7 +60,7 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
 
   useLayoutEffect(() => {
     const el = list.current;
-    if (!el) return;
+    if (!el || covered) return;
     let frame = 0;
     const measure = () => {
       frame = 0;
@@ -88,7 +87,7 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
       window.removeEventListener('scroll', schedule, { capture: true });
       window.removeEventListener('resize', schedule);
     };
-  }, [pitch, maxCellWidth, gap, overscan]);
+  }, [pitch, maxCellWidth, gap, overscan, covered]);
 
   const { columns } = range;
   const rows = Math.ceil(items.length / columns);

@@ -1,3 +1,4 @@
+import { useComputed } from '@preact/signals';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { LoadingBody } from '../../../base/widgets/loading_body';
 import { RefreshArea } from '../../../base/widgets/refresh_area';
@@ -17,14 +18,18 @@ import '../widget/dashboard.css';
 
 function DashboardMobileScreen() {
   const c = find(DashboardController);
-  const loading = c.isLoading || c.isisBannerLoadingLoading || c.isDashboardLoading;
+  // the whole body waits for the first list only: a reload covers just the salon grid, and the body, built from
+  // the same vnodes, is not drawn again
+  const loading = useComputed(
+    () => c.isisBannerLoadingLoading || c.isDashboardLoading || (c.isLoading && !c.parlourListInfo.value),
+  );
   // the whole booking road, while the list is read: its later screens then load nothing while the customer taps
   usePrefetchRoutes(Routes.salonDetailsScreen, Routes.scheduleScreen, Routes.appointmentPreviewScreen);
   return (
     <div class="list-page">
       <TextWidget as="h1" class="visually-hidden" text="appLHome" />
       <DashboardAppbar />
-      <LoadingBody loading={loading}>
+      <LoadingBody loading={loading.value}>
         <RefreshArea onRefresh={() => void c.parlourInfo()}>
           <div class="list-page-body">
             <SearchBar />

@@ -1,3 +1,4 @@
+import { useComputed } from '@preact/signals';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { LoadingBody } from '../../../base/widgets/loading_body';
 import { RefreshArea } from '../../../base/widgets/refresh_area';
@@ -12,11 +13,12 @@ import '../widget/dashboard.css';
 
 function FindMobileScreen() {
   const c = find(DashboardController);
+  const loading = useComputed(() => c.isLoading && !c.parlourListInfo.value);
   return (
     <div class="list-page">
       <TextWidget as="h1" class="visually-hidden" text="appLFind" />
       <DashboardAppbar />
-      <LoadingBody loading={c.isLoading}>
+      <LoadingBody loading={loading.value}>
         <RefreshArea onRefresh={() => void c.parlourInfo()}>
           <div class="list-page-body">
             <SearchBar />

@@ -26,17 +26,23 @@ function SalonGrid({ salons, imagePath }: { salons: readonly ParlourList[]; imag
 
 /** The home version: the first salons, and "see all" leading to the Find tab. */
 export function HomeSalonService() {
-  const info = find(DashboardController).parlourListInfo.value;
+  const c = find(DashboardController);
+  const info = c.parlourListInfo.value;
   return (
     <section class="home-section">
       <SectionHeader
         title="appLSalons"
-        onRefresh={() => void find(DashboardController).parlourInfo()}
+        onRefresh={() => void c.parlourInfo()}
         onSeeAll={() => {
           find(NavigationController).selectedIndex.value = 1;
         }}
       />
-      <SalonGrid salons={homeSalons(info?.data.parlourList ?? [])} imagePath={info?.data.parlourImagePath} />
+      <LoadingBody loading={c.isLoading}>
+        <SalonGrid
+          salons={homeSalons(info?.data.parlourList ?? [])}
+          imagePath={info?.data.parlourImagePath}
+        />
+      </LoadingBody>
     </section>
   );
 }
@@ -52,7 +58,7 @@ export function FindSalonService() {
       <p class="search-status" role="status">
         {noneFound && <TextWidget text="appLNoSalonFound" style={CustomStyle.bodyMedium} fontWeight={600} />}
       </p>
-      <LoadingBody loading={c.isSearchLoading}>
+      <LoadingBody loading={c.isSearchLoading || c.isLoading}>
         <section class="home-section">
           <SectionHeader title="appLSalons" onRefresh={() => void c.parlourInfo()} />
           <SalonGrid salons={salons} imagePath={c.parlourListInfo.value?.data.parlourImagePath} />
