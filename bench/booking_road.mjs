@@ -30,7 +30,24 @@ async function signedIn(page, origin) {
   );
   const { data } = await post('/login', { credentials: email, password });
   await page.goto(origin);
-  await page.waitForFunction(async () => (await indexedDB.databases()).some((d) => d.name === 'salon-keys'));
+  // waitForFunction takes a promise as truthy at once: poll until the app has stored its key.
+  const keyStored = () =>
+    page.evaluate(async () => {
+      if (!(await indexedDB.databases()).some((d) => d.name === 'salon-keys')) return false;
+      const db = await new Promise((resolve) => {
+        const req = indexedDB.open('salon-keys');
+        req.onsuccess = () => resolve(req.result);
+      });
+      const key = db.objectStoreNames.contains('keys')
+        ? await new Promise((resolve) => {
+            const req = db.transaction('keys').objectStore('keys').get('aes');
+            req.onsuccess = () => resolve(req.result);
+          })
+        : undefined;
+      db.close();
+      return key instanceof CryptoKey;
+    });
+  while (!(await keyStored())) await page.waitForTimeout(20);
   await page.evaluate(
     async (values) => {
       const open = (name, store) =>

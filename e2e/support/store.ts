@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Writes values into the app's encrypted store the way the app does (AES-GCM under the app's own
- * key, the key name as additional data). Call after the app has started once on this origin.
+ * key, the key name as additional data). Call after `waitForStore`; the app reads them at its next start.
  */
 export async function writeStore(
   page: Page,
@@ -43,30 +43,54 @@ export async function writeStore(
       await run(records, 'records', 'readwrite', (s) => s.put(bytes, name));
     }
   }, Object.entries(values));
+  // Chrome's back skips the history entries of a page nobody touched once it has been reloaded, and the
+  // app made its entries without a touch: a key press, as a person's first tap would, keeps them.
+  await page.keyboard.press('Shift');
 }
 
-/** Resolves once the app has created its store key on this origin. */
-export async function waitForStore(page: Page): Promise<void> {
-  await page.waitForFunction(async () => {
-    const dbs = await indexedDB.databases();
-    return dbs.some((d) => d.name === 'salon-keys');
+/**
+ * What the app has stored so far: whether its key is there, and the names of its records. It opens only
+ * databases the app has made (opening one that is missing would make it, empty, and spoil the app's own).
+ */
+async function peekStore(page: Page): Promise<{ keyStored: boolean; records: string[] }> {
+  return page.evaluate(async () => {
+    const made = new Set((await indexedDB.databases()).map((d) => d.name));
+    const read = async (name: string, store: string, op: (s: IDBObjectStore) => IDBRequest) => {
+      if (!made.has(name)) return undefined;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(name);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      try {
+        if (!db.objectStoreNames.contains(store)) return undefined;
+        return await new Promise<unknown>((resolve, reject) => {
+          const req = op(db.transaction(store, 'readonly').objectStore(store));
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      } finally {
+        db.close();
+      }
+    };
+    const key = await read('salon-keys', 'keys', (s) => s.get('aes'));
+    const names = (await read('salon-store', 'records', (s) => s.getAllKeys())) as IDBValidKey[] | undefined;
+    return { keyStored: key instanceof CryptoKey, records: (names ?? []).map(String) };
   });
+}
+
+// `page.waitForFunction` does not wait for a promise (one is already truthy), so these poll through `evaluate`.
+
+/** Resolves once the app has stored its key on this origin (its database alone may still be empty). */
+export async function waitForStore(page: Page): Promise<void> {
+  await expect.poll(async () => (await peekStore(page)).keyStored, { timeout: 15_000 }).toBe(true);
 }
 
 /** Resolves once the store holds a record whose name contains `part`: kept answers are sealed in idle time. */
 export async function waitForStored(page: Page, part: string): Promise<void> {
-  await page.waitForFunction(async (part) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open('salon-store');
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    const keys = await new Promise<IDBValidKey[]>((resolve, reject) => {
-      const req = db.transaction('records').objectStore('records').getAllKeys();
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    db.close();
-    return keys.some((k) => String(k).includes(part));
-  }, part);
+  await expect
+    .poll(async () => (await peekStore(page)).records.some((name) => name.includes(part)), {
+      timeout: 15_000,
+    })
+    .toBe(true);
 }
