@@ -1,4 +1,5 @@
 import type { Controller } from './controller';
+import { afterNextFrame } from './tasks';
 
 // biome-ignore lint/suspicious/noExplicitAny: constructors of any shape are registry keys
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -14,17 +15,7 @@ interface Registration {
 
 type Lifecycle = Partial<Pick<Controller, 'onInit' | 'onReady' | 'onClose'>>;
 
-/** After the next painted frame, or after a tenth of a second where no frame comes (a hidden page draws none). */
-let scheduleAfterPaint = (fn: () => void) => {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    fn();
-  };
-  setTimeout(run, 100);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-};
+let scheduleAfterPaint = (fn: () => void): void => void afterNextFrame(fn);
 
 /** Runs `fn` after the next frame has been painted. */
 export function afterPaint(fn: () => void): void {

@@ -12,6 +12,25 @@ export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/**
+ * Runs `fn` after the next frame has been painted, or after a tenth of a second where no frame comes (a hidden
+ * page draws none). Returns a cancel function.
+ */
+export function afterNextFrame(fn: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    fn();
+  };
+  const timer = setTimeout(run, 100);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  return () => {
+    done = true;
+    clearTimeout(timer);
+  };
+}
+
 /** The longest a run of idle work goes on: a tap landing meanwhile waits at most about that. */
 const SLICE_MS = 8;
 
@@ -32,8 +51,8 @@ export function whenIdle(work: (timeLeft: () => number) => void, timeout = 2000)
 }
 
 /**
- * Runs `step` in idle time until it returns false: as many steps as fit an idle period's deadline, within
- * `SLICE_MS`, and at least one. Each step should take well under that. Returns a cancel function.
+ * Runs `step` in idle time after the next frame until it returns false: as many steps as fit an idle period's
+ * deadline, within `SLICE_MS`, and at least one. Each step should take well under that. Returns a cancel function.
  */
 export function inIdleSlices(step: () => boolean): () => void {
   let cancel: () => void;
@@ -43,6 +62,10 @@ export function inIdleSlices(step: () => boolean): () => void {
     while (performance.now() < end);
     cancel = whenIdle(slice);
   };
-  cancel = whenIdle(slice);
+  // Not before the frame that the caller's own change asks for: an idle period still running when an answer
+  // arrives would otherwise take the first slice ahead of that frame.
+  cancel = afterNextFrame(() => {
+    cancel = whenIdle(slice);
+  });
   return () => cancel();
 }

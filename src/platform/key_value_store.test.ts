@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryStoreBackend } from '../test/memory_store_backend';
 import { EncryptedStore } from './key_value_store';
 
-// Idle callbacks run only when the test says so, with the idle time it gives.
+// Idle callbacks run only when the test says so, after the next frame, with the idle time it gives.
 let idle: Map<number, IdleRequestCallback>;
 let nextId = 0;
 const runIdle = (timeLeft: number) => {
+  vi.runAllTimers();
   const due = [...idle];
   idle.clear();
   for (const [, cb] of due) cb({ didTimeout: timeLeft === 0, timeRemaining: () => timeLeft });
@@ -13,11 +14,13 @@ const runIdle = (timeLeft: number) => {
 };
 const runAllIdle = () => {
   let callbacks = 0;
-  while (idle.size) callbacks += runIdle(50);
+  do callbacks += runIdle(50);
+  while (idle.size);
   return callbacks;
 };
 
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
   idle = new Map();
   vi.stubGlobal('requestIdleCallback', (cb: IdleRequestCallback) => {
     idle.set(++nextId, cb);
@@ -25,7 +28,10 @@ beforeEach(() => {
   });
   vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
 });
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 async function openStore() {
   const memory = memoryStoreBackend();
@@ -59,12 +65,14 @@ describe('keeping long texts', () => {
     expect(await reopened('answer')).toBe(text);
   });
 
-  it('waits for idle time, one slice at a time when there is none to spare', async () => {
+  it('waits for the next frame and idle time, one slice at a time when there is none to spare', async () => {
     const { store, reopened } = await openStore();
     store.keep('answer', 'z'.repeat(3 * 32_768));
+    expect(idle.size).toBe(0);
     expect(await reopened('answer')).toBeUndefined();
     let callbacks = 0;
-    while (idle.size) callbacks += runIdle(0);
+    do callbacks += runIdle(0);
+    while (idle.size);
     expect(callbacks).toBe(3);
     expect(await reopened('answer')).toHaveLength(3 * 32_768);
   });
