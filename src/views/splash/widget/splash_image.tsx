@@ -1,9 +1,13 @@
 import { useState } from 'preact/hooks';
 import { BasicServices } from '../../../base/api/services/basic_services';
+import { afterFirstContentfulPaint } from '../../../platform/first_paint';
 
-/** Takes away the splash frame index.html drew before the code loaded. */
+/**
+ * Takes away the splash frame index.html drew before the code loaded, once the browser has shown it: taken away
+ * before that, its paint would not count as the page's first content. It lies over the app's look-alike splash.
+ */
 export function removeBootSplash(): void {
-  document.getElementById('boot-splash')?.remove();
+  afterFirstContentfulPaint(() => document.getElementById('boot-splash')?.remove());
 }
 
 /** The deployment's splash picture; nothing in its place while it loads, fails or has no address. */
