@@ -36,7 +36,12 @@ export function LoadingBody({
         ) : (
           <Loader />
         ))}
-      <div class="loading-body" data-loading={loading || undefined} inert={loading}>
+      <div
+        class="loading-body"
+        data-loading={loading || undefined}
+        data-unshown={shown.current ? undefined : true}
+        inert={loading}
+      >
         <Covered.Provider value={covered}>{children}</Covered.Provider>
       </div>
     </>
