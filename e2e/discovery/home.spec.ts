@@ -44,13 +44,28 @@ test('the refresh button covers only the salon grid while the list reloads', asy
     await held;
     await r.continue();
   });
+  // the figures and the area filter hide while the list reloads, and nothing below them moves
+  const figure = nav.getByText('Cash payments');
+  const area = nav.locator('.drop-down-box');
+  await expect(figure).toBeVisible();
+  await expect(area).toBeVisible();
+  const areaButton = nav.getByRole('button', { name: (await area.textContent())?.trim() });
+  await expect(areaButton).toHaveCount(1);
+  const bannerTop = async () => (await nav.locator('.banner').boundingBox())?.y;
+  const before = await bannerTop();
   await nav.getByRole('button', { name: 'Refresh' }).click();
   const covered = nav.locator('.loading-body[data-loading]');
   await expect(covered).toHaveCount(1);
   await expect(covered.locator('.windowed-grid')).toHaveCount(1);
   await expect(covered.locator('.banner, .services-item, input')).toHaveCount(0);
   await expect(nav.locator('.banner')).toBeVisible();
+  await expect(figure).toBeHidden();
+  await expect(area).toBeHidden();
+  await expect(areaButton).toHaveCount(0);
+  expect(await bannerTop()).toBe(before);
   release();
   await expect(covered).toHaveCount(0);
   await expect(salonCards(page).first()).toBeVisible();
+  await expect(figure).toBeVisible();
+  await expect(area).toBeVisible();
 });

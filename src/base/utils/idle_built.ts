@@ -3,10 +3,10 @@ import { whenIdle } from '../../core/tasks';
 
 /**
  * Whether to build a part a later tap reveals: at once when `shown`, else from the first idle moment after
- * mounting, so that the part is built hidden and the tap only shows it.
+ * mounting (unless `beforeShown` is false), so that the part is built hidden and the tap only shows it.
  */
-export function useIdleBuilt(shown: boolean): boolean {
+export function useIdleBuilt(shown: boolean, beforeShown = true): boolean {
   const [idle, setIdle] = useState(false);
-  useEffect(() => whenIdle(() => setIdle(true)), []);
+  useEffect(() => (beforeShown ? whenIdle(() => setIdle(true)) : undefined), []);
   return shown || idle;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/preact';
+import { render, screen, waitFor } from '@testing-library/preact';
 import { describe, expect, it } from 'vitest';
 import { LoadingBody } from './loading_body';
 
@@ -24,5 +24,26 @@ describe('LoadingBody', () => {
     expect(wrapper.inert).toBe(true);
     expect(wrapper.dataset.loading).toBe('true');
     expect(wrapper.contains(shown)).toBe(true);
+  });
+
+  it('builds the body hidden and inert under the loader once the page is idle, before it first shows', async () => {
+    const body = (loading: boolean) => (
+      <LoadingBody loading={loading} buildWhileLoading>
+        <button type="button">Salons</button>
+      </LoadingBody>
+    );
+    const { container, rerender } = render(body(true));
+    expect(screen.queryByText('Salons')).toBeNull();
+    await waitFor(() => expect(container.querySelector('.loading-body')).not.toBeNull());
+    const wrapper = container.querySelector<HTMLElement>('.loading-body')!;
+    const built = screen.getByText('Salons');
+    expect(wrapper.inert).toBe(true);
+    expect(wrapper.dataset.loading).toBe('true');
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+
+    rerender(body(false));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(wrapper.inert).toBe(false);
+    expect(screen.getByText('Salons')).toBe(built);
   });
 });

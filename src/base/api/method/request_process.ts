@@ -67,7 +67,10 @@ export class RequestProcess extends Controller {
           void this.request(endpoint, fromJson, isLoading, onSuccess, options);
         });
       }
-      await onSuccess(record);
+      // A handler that finishes at once lowers the flag in the same task, so screens draw its record and the
+      // lowered flag in one render rather than two.
+      const handled = onSuccess(record);
+      if (handled instanceof Promise) await handled;
       return record;
     } catch (e) {
       log.error('🐞🐞🐞 Error from API service: ', e);

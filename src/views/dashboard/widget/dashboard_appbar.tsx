@@ -5,6 +5,7 @@ import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { translated } from '../../../base/utils/translated';
 import { CustomDropDown } from '../../../base/widgets/custom_drop_down';
+import { HiddenInPlace } from '../../../base/widgets/hidden_in_place';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
@@ -13,7 +14,7 @@ import { allArea, DashboardController } from '../controller/dashboard_controller
 import type { Area } from '../model/parlour_list_info';
 import '../../../base/widgets/icon_button.css';
 
-/** The area filter: "All Area" and the areas of the last salon list. */
+/** The area filter: "All Area" and the areas of the last salon list; hidden in place while that list reloads. */
 function ChangeLocation() {
   const controller = find(DashboardController);
   const areas = controller.parlourListInfo.value?.data.area ?? [];
@@ -21,7 +22,7 @@ function ChangeLocation() {
   return (
     <div class="change-location">
       <TextWidget text="appLLocation" style={CustomStyle.labelSmall} color={CustomColor.fadedText} />
-      {!controller.isLoading && (
+      <HiddenInPlace hidden={controller.isLoading}>
         <div class="change-location-box">
           <CustomDropDown<Area>
             items={[{ id: -1, name: allArea }, ...areas]}
@@ -34,7 +35,7 @@ function ChangeLocation() {
             onChanged={(area) => void controller.chooseArea(area)}
           />
         </div>
-      )}
+      </HiddenInPlace>
     </div>
   );
 }

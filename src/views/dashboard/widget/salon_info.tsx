@@ -4,6 +4,7 @@ import CloudUploadIcon from '~icons/material-symbols/cloud-upload-outline-rounde
 import HistoryIcon from '~icons/material-symbols/history-rounded';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { NoDataWidget } from '../../../base/utils/no_data_widget';
+import { HiddenInPlace } from '../../../base/widgets/hidden_in_place';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { find } from '../../../core/registry';
 import { DashboardController } from '../controller/dashboard_controller';
@@ -27,20 +28,28 @@ function Figure(props: {
   );
 }
 
-/** The customer's three transaction figures. */
+/** The customer's three transaction figures; hidden in place while the salon list reloads. */
 export function SalonInfo() {
   const c = find(DashboardController);
-  if (c.isLoading) return null;
-  if (!c.dashboardModel.value) return <NoDataWidget />;
   return (
-    <div class="salon-info">
-      <Figure label="appLTotalCashPayment" figure={c.totalCashTransactions.value} icon={CloudUploadIcon} />
-      <Figure label="appLTotalTransactions" figure={c.totalTransactions.value} icon={CashIcon} />
-      <Figure
-        label="appLTotalOnlineTransactions"
-        figure={c.totalOnlineTransactions.value}
-        icon={HistoryIcon}
-      />
-    </div>
+    <HiddenInPlace hidden={c.isLoading}>
+      {c.dashboardModel.value ? (
+        <div class="salon-info">
+          <Figure
+            label="appLTotalCashPayment"
+            figure={c.totalCashTransactions.value}
+            icon={CloudUploadIcon}
+          />
+          <Figure label="appLTotalTransactions" figure={c.totalTransactions.value} icon={CashIcon} />
+          <Figure
+            label="appLTotalOnlineTransactions"
+            figure={c.totalOnlineTransactions.value}
+            icon={HistoryIcon}
+          />
+        </div>
+      ) : (
+        <NoDataWidget />
+      )}
+    </HiddenInPlace>
   );
 }

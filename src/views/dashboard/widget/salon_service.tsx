@@ -37,7 +37,7 @@ export function HomeSalonService() {
           find(NavigationController).selectedIndex.value = 1;
         }}
       />
-      <LoadingBody loading={c.isLoading}>
+      <LoadingBody loading={c.isLoading} buildWhileLoading>
         <SalonGrid
           salons={homeSalons(info?.data.parlourList ?? [])}
           imagePath={info?.data.parlourImagePath}
@@ -58,7 +58,7 @@ export function FindSalonService() {
       <p class="search-status" role="status">
         {noneFound && <TextWidget text="appLNoSalonFound" style={CustomStyle.bodyMedium} fontWeight={600} />}
       </p>
-      <LoadingBody loading={c.isSearchLoading || c.isLoading}>
+      <LoadingBody loading={c.isSearchLoading || c.isLoading} buildWhileLoading>
         <section class="home-section">
           <SectionHeader title="appLSalons" onRefresh={() => void c.parlourInfo()} />
           <SalonGrid salons={salons} imagePath={c.parlourListInfo.value?.data.parlourImagePath} />
