@@ -42,13 +42,18 @@ export async function salonListRounds(origin, peersOrigin, rounds) {
     // Answers of `size` salons: the demo salons repeated, each with its own id and name.
     let demo;
     let listSize = 0;
-    const salons = (size) =>
-      Array.from({ length: size }, (_, i) => ({
-        ...demo[i % demo.length],
-        id: 100_000 + i,
-        slug: `salon-${i}`,
-        name: `${demo[i % demo.length].name} ${i + 1}`,
+    // Every answer is a list of other salons, as a new search's would be: a redraw that finds its cards
+    // unchanged would otherwise pass for a fast one.
+    let answers = 0;
+    const salons = (size) => {
+      answers += 1;
+      return Array.from({ length: size }, (_, i) => ({
+        ...demo[(i + answers) % demo.length],
+        id: 100_000 + answers * 10_000 + i,
+        slug: `salon-${answers}-${i}`,
+        name: `${demo[(i + answers) % demo.length].name} ${answers}.${i + 1}`,
       }));
+    };
     // No phone network answers within the tap's own frame: the generated answers come 300 ms after their
     // request, so the time counted after them is the answer's alone, not the tap's.
     const latency = () => new Promise((resolve) => setTimeout(resolve, 300));
