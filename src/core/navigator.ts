@@ -85,6 +85,32 @@ export function prefetchRoute(name: string): void {
   Promise.all([route.page(), route.bindings?.()]).catch(() => prefetched.delete(name));
 }
 
+/** A page built ahead of its opening, unseen under the top page (`prebuildRoute`); null for none. */
+export const prebuilt: Signal<StackEntry | null> = signal(null);
+// Settles the promise of the navigation that opens the page built ahead.
+let settlePrebuilt: (result: unknown) => void = () => {};
+
+function dropPrebuilt(): void {
+  const entry = prebuilt.value;
+  if (!entry) return;
+  prebuilt.value = null;
+  closeEntries([entry]);
+}
+
+/**
+ * Builds the named route's page ahead, its bindings run, so that the next navigation to it (with no arguments)
+ * only shows it; any other named navigation drops it. For a page whose bindings register nothing the open routes do,
+ * and that asks the server nothing before it is shown.
+ */
+export function prebuildRoute(name: string): void {
+  void enqueue(async () => {
+    if (prebuilt.value?.name === name) return;
+    const p = await prepare(name);
+    dropPrebuilt();
+    prebuilt.value = open(p, undefined, (result) => settlePrebuilt(result));
+  }).catch(() => undefined);
+}
+
 async function prepare(name: string): Promise<Prepared> {
   const route = routeOf(name);
   const [component, bindings] = await Promise.all([route.page(), route.bindings?.() ?? []]);
@@ -135,12 +161,17 @@ function navigate<R>(
   pageChanges.value++;
   return new Promise<R | undefined>((resolve) => {
     enqueue(async () => {
-      const p = await prepare(name);
+      const ahead = prebuilt.value?.name === name && args === undefined ? prebuilt.value : null;
+      const p = ahead ? null : await prepare(name);
+      if (ahead) {
+        prebuilt.value = null;
+        settlePrebuilt = resolve as (r: unknown) => void;
+      } else dropPrebuilt();
       const current = stack.value;
       const kept = placement === 'push' ? current : placement === 'replace' ? current.slice(0, -1) : [];
       // The leaving routes close first, so the new route's bindings are not shadowed by theirs.
       closeEntries(current.slice(kept.length));
-      stack.value = [...kept, open(p, args, resolve as (r: unknown) => void)];
+      stack.value = [...kept, ahead ?? open(p!, args, resolve as (r: unknown) => void)];
     }).catch((error: unknown) => {
       resolve(undefined);
       failureHandler(error);
@@ -328,6 +359,7 @@ export function connectHistory(win: Window = window): () => void {
 
 /** Test hook. */
 export function resetNavigator(): void {
+  dropPrebuilt();
   closeEntries(stack.value);
   stack.value = [];
   addresses.value = new Map();

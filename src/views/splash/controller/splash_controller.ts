@@ -2,7 +2,7 @@ import { effect } from '@preact/signals';
 import { BasicServices } from '../../../base/api/services/basic_services';
 import { LocalStorage } from '../../../base/utils/local_storage';
 import { Controller } from '../../../core/controller';
-import { offNamed, prefetchRoute } from '../../../core/navigator';
+import { offNamed, prebuildRoute, prefetchRoute } from '../../../core/navigator';
 import { whenIdle } from '../../../core/tasks';
 import { keyValueStore } from '../../../platform/key_value_store';
 import { Routes } from '../../../routes/route_names';
@@ -27,14 +27,16 @@ export class SplashController extends Controller {
 
   /**
    * The next route's code loads while the splash shows, once the browser is idle; whether it is the onboarding
-   * waits for the settings.
+   * waits for the settings. Sign-in, which asks the server nothing, is also built, so the splash ends in one frame.
    */
   private prefetchNext(): void {
     this.stopPrefetch = effect(() => {
       if (BasicServices.isLoading) return;
       const next = SplashController.nextRoute();
       this.cancelIdle();
-      this.cancelIdle = whenIdle(() => prefetchRoute(next));
+      this.cancelIdle = whenIdle(() =>
+        next === Routes.loginScreen ? prebuildRoute(next) : prefetchRoute(next),
+      );
     });
   }
 
