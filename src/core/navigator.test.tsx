@@ -366,7 +366,8 @@ describe('a page built ahead', () => {
     ]);
     render(<NavigatorView />);
   });
-  const routesDrawn = () => [...document.querySelectorAll<HTMLElement>('section[data-route]')].map((s) => s.dataset.route);
+  const routesDrawn = () =>
+    [...document.querySelectorAll<HTMLElement>('section[data-route]')].map((s) => s.dataset.route);
 
   it('is drawn unseen and asks for nothing until opened, then joins the stack with its elements', async () => {
     void toNamed('/otpVerificationScreen');
