@@ -15,7 +15,7 @@ import { registerAppWorker } from './platform/app_worker';
 import { browserIsOffline } from './platform/connectivity';
 import { loadChunk } from './platform/load_chunk';
 import { Routes } from './routes/route_names';
-import { RoutePageList } from './routes/route_pages';
+import { splashRoute } from './routes/splash_route';
 import { startupWork } from './startup';
 
 const INITIAL_ROUTE = Routes.splashScreen;
@@ -40,7 +40,8 @@ function useDocumentDirection(): void {
 export function startApp(): void {
   Themes.use(Themes.light);
   setAppTitleSource(() => BasicServices.siteName.value);
-  registerRoutes(RoutePageList.list);
+  registerRoutes([splashRoute]);
+  registerRoutes(loadChunk(() => import('./routes/route_pages')).then((m) => m.RoutePageList.list));
   onNavigationFailed(sayNavigationFailed);
   onSentAway(goWhereSent);
   void startupWork();

@@ -15,6 +15,7 @@ import {
   prefetchRoute,
   push,
   pushLoaded,
+  type RouteDef,
   registerRoutes,
   resetNavigator,
   routeArguments,
@@ -309,6 +310,36 @@ describe('focus and title', () => {
     await settled();
     await vi.waitFor(() => expect(document.title).toBe('Salon Booking'));
     setAppTitleSource(() => '');
+  });
+});
+
+describe('a route table still loading', () => {
+  it('holds back the navigations and prefetches of its routes until it arrives, and no others', async () => {
+    let arrive: (list: RouteDef[]) => void = () => {};
+    registerRoutes(
+      new Promise<RouteDef[]>((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    const loads: string[] = [];
+    void toNamed('/login');
+    prefetchRoute('/later');
+    void toNamed('/later');
+    await vi.waitFor(() => expect(names()).toEqual(['/login']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(names()).toEqual(['/login']);
+    arrive([
+      {
+        name: '/later',
+        page: () => {
+          loads.push('later');
+          return page('Later')();
+        },
+      },
+    ]);
+    await settled();
+    expect(names()).toEqual(['/login', '/later']);
+    expect(loads).toEqual(['later', 'later']);
   });
 });
 

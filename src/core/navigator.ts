@@ -59,11 +59,17 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
-export function registerRoutes(list: readonly RouteDef[]): void {
-  for (const r of list) routes.set(r.name, r);
+/** Routes still loading: a navigation or prefetch of a route not known yet waits for them. */
+let loadingRoutes: Promise<unknown> = Promise.resolve();
+
+/** Registers routes now, or once a list still loading has arrived. */
+export function registerRoutes(list: readonly RouteDef[] | Promise<readonly RouteDef[]>): void {
+  if ('then' in list) loadingRoutes = Promise.all([loadingRoutes, list.then(registerRoutes)]);
+  else for (const r of list) routes.set(r.name, r);
 }
 
-function routeOf(name: string): RouteDef {
+async function routeOf(name: string): Promise<RouteDef> {
+  if (!routes.has(name)) await loadingRoutes;
   const route = routes.get(name);
   if (!route) throw new Error(`Unknown route ${name}`);
   return route;
@@ -80,9 +86,10 @@ const prefetched = new Set<string>();
 /** Loads a route's code (screen and bindings) ahead of its opening, once; a failed load is tried again later. */
 export function prefetchRoute(name: string): void {
   if (prefetched.has(name)) return;
-  const route = routeOf(name);
   prefetched.add(name);
-  Promise.all([route.page(), route.bindings?.()]).catch(() => prefetched.delete(name));
+  routeOf(name)
+    .then((route) => Promise.all([route.page(), route.bindings?.()]))
+    .catch(() => prefetched.delete(name));
 }
 
 /** A page built ahead of its opening, unseen under the top page (`prebuildRoute`); null for none. */
@@ -112,7 +119,7 @@ export function prebuildRoute(name: string): void {
 }
 
 async function prepare(name: string): Promise<Prepared> {
-  const route = routeOf(name);
+  const route = await routeOf(name);
   const [component, bindings] = await Promise.all([route.page(), route.bindings?.() ?? []]);
   return { route, component, bindings };
 }
@@ -366,6 +373,7 @@ export function resetNavigator(): void {
   reopenable = [];
   startQuery = undefined;
   routes.clear();
+  loadingRoutes = Promise.resolve();
   prefetched.clear();
   queue = Promise.resolve();
   failureHandler = () => {};
