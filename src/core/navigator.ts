@@ -106,8 +106,8 @@ function dropPrebuilt(): void {
 
 /**
  * Builds the named route's page ahead, its bindings run, so that the next navigation to it (with no arguments)
- * only shows it; any other named navigation drops it. For a page whose bindings register nothing the open routes do,
- * and that asks the server nothing before it is shown.
+ * only shows it; any other named navigation drops it. For a page whose bindings register nothing the open
+ * routes do, and that asks the server nothing before it is shown.
  */
 export function prebuildRoute(name: string): void {
   void enqueue(async () => {

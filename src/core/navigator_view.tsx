@@ -92,7 +92,7 @@ function PageEntry({
   const ref = useRef<HTMLElement>(null);
   const returnFocus = useRef<Element | null>(null);
   const content = useEntryContent(entry);
-  firstPage ??= entry.id;
+  if (!ahead) firstPage ??= entry.id;
 
   useLayoutEffect(() => {
     const el = ref.current;
