@@ -8,14 +8,14 @@ import { OfflineBanner } from './base/widgets/offline_banner';
 import { connectHistory, onNavigationFailed, registerRoutes, toNamed } from './core/navigator';
 import { NavigatorView, setAppTitleSource } from './core/navigator_view';
 import { OverlayLayer } from './core/overlay';
-import { nextTask, whenIdle } from './core/tasks';
+import { whenIdle } from './core/tasks';
 import { DynamicLanguage } from './dynamic_languages/src/main/dynamic_language';
 import { goWhereSent } from './go_where_sent';
 import { registerAppWorker } from './platform/app_worker';
 import { browserIsOffline } from './platform/connectivity';
 import { loadChunk } from './platform/load_chunk';
 import { Routes } from './routes/route_names';
-import { RoutePageList } from './routes/route_pages';
+import { splashRoute } from './routes/splash_route';
 import { startupWork } from './startup';
 
 const INITIAL_ROUTE = Routes.splashScreen;
@@ -36,43 +36,34 @@ function useDocumentDirection(): void {
   });
 }
 
-export interface MyAppProps {
-  /** Platform initialisation; nothing is shown before it is done. */
-  ready: Promise<void>;
+/** The app shell's set-up: the first route opens at once, its start-up work (`startupWork`) under way. */
+export function startApp(): void {
+  Themes.use(Themes.light);
+  setAppTitleSource(() => BasicServices.siteName.value);
+  registerRoutes([splashRoute]);
+  registerRoutes(loadChunk(() => import('./routes/route_pages')).then((m) => m.RoutePageList.list));
+  onNavigationFailed(sayNavigationFailed);
+  onSentAway(goWhereSent);
+  void startupWork();
+  connectHistory();
+  void toNamed(INITIAL_ROUTE);
 }
 
-export function MyApp({ ready }: MyAppProps) {
-  const [started, setStarted] = useState(false);
+/** Renders the routes `startApp` opens. */
+export function MyApp() {
   const [LateLayer, setLateLayer] = useState<ComponentType | null>(null);
   useDocumentDirection();
 
   // The messages, the update prompt and the worker wait until the first screen is up and the browser idle.
-  useEffect(() => {
-    if (!started) return;
-    return whenIdle(() => {
-      void loadChunk(() => import('./late_layer')).then((m) => setLateLayer(() => m.LateLayer));
-      void registerAppWorker();
-    });
-  }, [started]);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        void loadChunk(() => import('./late_layer')).then((m) => setLateLayer(() => m.LateLayer));
+        void registerAppWorker();
+      }),
+    [],
+  );
 
-  useEffect(() => {
-    let disconnect = () => {};
-    Themes.use(Themes.light);
-    void ready.then(async () => {
-      setAppTitleSource(() => BasicServices.siteName.value);
-      registerRoutes(RoutePageList.list);
-      onNavigationFailed(sayNavigationFailed);
-      onSentAway(goWhereSent);
-      await startupWork();
-      disconnect = connectHistory();
-      void toNamed(INITIAL_ROUTE);
-      await nextTask();
-      setStarted(true);
-    });
-    return () => disconnect();
-  }, [ready]);
-
-  if (!started) return null;
   return (
     <div class="app-column">
       <OfflineBanner />

@@ -1,9 +1,12 @@
 import { render } from 'preact';
-import { MyApp } from './app';
+import { MyApp, startApp } from './app';
 import { nextTask } from './core/tasks';
 import { AppInitializer } from './initializer';
 import './styles/app.css';
 
-// The first chunk's evaluation, the platform set-up (opening the store) and the first render are separate tasks.
-const ready = nextTask().then(() => AppInitializer.init());
-void nextTask().then(() => render(<MyApp ready={ready} />, document.getElementById('app')!));
+// The first chunk's evaluation and the splash's first render are separate tasks; the store opens meanwhile.
+AppInitializer.init();
+void nextTask().then(() => {
+  startApp();
+  render(<MyApp />, document.getElementById('app')!);
+});

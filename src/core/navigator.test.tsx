@@ -11,9 +11,11 @@ import {
   offNamed,
   onNavigationFailed,
   openDialog,
+  prebuildRoute,
   prefetchRoute,
   push,
   pushLoaded,
+  type RouteDef,
   registerRoutes,
   resetNavigator,
   routeArguments,
@@ -26,6 +28,7 @@ import {
   NavigatorView,
   setAppTitleSource,
   useEntryAddress,
+  usePrefetchRoutes,
   useRegistered,
   useRouteArgs,
 } from './navigator_view';
@@ -310,6 +313,36 @@ describe('focus and title', () => {
   });
 });
 
+describe('a route table still loading', () => {
+  it('holds back the navigations and prefetches of its routes until it arrives, and no others', async () => {
+    let arrive: (list: RouteDef[]) => void = () => {};
+    registerRoutes(
+      new Promise<RouteDef[]>((resolve) => {
+        arrive = resolve;
+      }),
+    );
+    const loads: string[] = [];
+    void toNamed('/login');
+    prefetchRoute('/later');
+    void toNamed('/later');
+    await vi.waitFor(() => expect(names()).toEqual(['/login']));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(names()).toEqual(['/login']);
+    arrive([
+      {
+        name: '/later',
+        page: () => {
+          loads.push('later');
+          return page('Later')();
+        },
+      },
+    ]);
+    await settled();
+    expect(names()).toEqual(['/login', '/later']);
+    expect(loads).toEqual(['later', 'later']);
+  });
+});
+
 describe('prefetch', () => {
   it("loads a route's screen and bindings once, and tries again after a failed load", async () => {
     const loads: string[] = [];
@@ -338,6 +371,73 @@ describe('prefetch', () => {
     prefetchRoute('/ahead');
     await Promise.resolve();
     expect(loads).toHaveLength(4);
+  });
+});
+
+describe('a page built ahead', () => {
+  const laterLoads: string[] = [];
+  beforeEach(() => {
+    laterLoads.length = 0;
+    registerRoutes([
+      {
+        name: '/ahead',
+        page: () => () => {
+          usePrefetchRoutes('/later');
+          return <h1>Ahead</h1>;
+        },
+        bindings: () => [binding(() => put(HomeController, new HomeController()))],
+      },
+      {
+        name: '/later',
+        page: () => {
+          laterLoads.push('page');
+          return page('Later')();
+        },
+      },
+    ]);
+    render(<NavigatorView />);
+  });
+  const routesDrawn = () =>
+    [...document.querySelectorAll<HTMLElement>('section[data-route]')].map((s) => s.dataset.route);
+
+  it('is drawn unseen and asks for nothing until opened, then joins the stack with its elements', async () => {
+    void toNamed('/otpVerificationScreen');
+    prebuildRoute('/ahead');
+    await settled();
+    const heading = await screen.findByText('Ahead');
+    const section = heading.closest('section')!;
+    expect(section.className).toContain('nav-ahead');
+    expect(section.inert).toBe(true);
+    expect(routesDrawn()).toEqual(['/otpVerificationScreen']);
+    expect(isRegistered(HomeController)).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(laterLoads).toEqual([]);
+
+    const opened = toNamed('/ahead');
+    await settled();
+    await vi.waitFor(() => expect(routesDrawn()).toEqual(['/otpVerificationScreen', '/ahead']));
+    expect(screen.getByText('Ahead')).toBe(heading);
+    expect(section.className).not.toContain('nav-ahead');
+    expect(section.inert).toBe(false);
+    await vi.waitFor(() => expect(document.activeElement).toBe(heading));
+    await vi.waitFor(() => expect(laterLoads).toEqual(['page']));
+
+    void back('done');
+    await expect(opened).resolves.toBe('done');
+    expect(closed).toEqual(['home']);
+  });
+
+  it('is dropped, its controllers closed, by a navigation elsewhere', async () => {
+    void toNamed('/login');
+    prebuildRoute('/ahead');
+    await settled();
+    await screen.findByText('Ahead');
+    void offNamed('/otpVerificationScreen');
+    await settled();
+    await vi.waitFor(() => expect(screen.queryByText('Ahead')).toBeNull());
+    expect(closed).toEqual(['home']);
+    expect(isRegistered(HomeController)).toBe(false);
+    expect(names()).toEqual(['/otpVerificationScreen']);
   });
 });
 

@@ -59,11 +59,17 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
-export function registerRoutes(list: readonly RouteDef[]): void {
-  for (const r of list) routes.set(r.name, r);
+/** Routes still loading: a navigation or prefetch of a route not known yet waits for them. */
+let loadingRoutes: Promise<unknown> = Promise.resolve();
+
+/** Registers routes now, or once a list still loading has arrived. */
+export function registerRoutes(list: readonly RouteDef[] | Promise<readonly RouteDef[]>): void {
+  if ('then' in list) loadingRoutes = Promise.all([loadingRoutes, list.then(registerRoutes)]);
+  else for (const r of list) routes.set(r.name, r);
 }
 
-function routeOf(name: string): RouteDef {
+async function routeOf(name: string): Promise<RouteDef> {
+  if (!routes.has(name)) await loadingRoutes;
   const route = routes.get(name);
   if (!route) throw new Error(`Unknown route ${name}`);
   return route;
@@ -80,13 +86,40 @@ const prefetched = new Set<string>();
 /** Loads a route's code (screen and bindings) ahead of its opening, once; a failed load is tried again later. */
 export function prefetchRoute(name: string): void {
   if (prefetched.has(name)) return;
-  const route = routeOf(name);
   prefetched.add(name);
-  Promise.all([route.page(), route.bindings?.()]).catch(() => prefetched.delete(name));
+  routeOf(name)
+    .then((route) => Promise.all([route.page(), route.bindings?.()]))
+    .catch(() => prefetched.delete(name));
+}
+
+/** A page built ahead of its opening, unseen under the top page (`prebuildRoute`); null for none. */
+export const prebuilt: Signal<StackEntry | null> = signal(null);
+// Settles the promise of the navigation that opens the page built ahead.
+let settlePrebuilt: (result: unknown) => void = () => {};
+
+function dropPrebuilt(): void {
+  const entry = prebuilt.value;
+  if (!entry) return;
+  prebuilt.value = null;
+  closeEntries([entry]);
+}
+
+/**
+ * Builds the named route's page ahead, its bindings run, so that the next navigation to it (with no arguments)
+ * only shows it; any other named navigation drops it. For a page whose bindings register nothing the open
+ * routes do, and that asks the server nothing before it is shown.
+ */
+export function prebuildRoute(name: string): void {
+  void enqueue(async () => {
+    if (prebuilt.value?.name === name) return;
+    const p = await prepare(name);
+    dropPrebuilt();
+    prebuilt.value = open(p, undefined, (result) => settlePrebuilt(result));
+  }).catch(() => undefined);
 }
 
 async function prepare(name: string): Promise<Prepared> {
-  const route = routeOf(name);
+  const route = await routeOf(name);
   const [component, bindings] = await Promise.all([route.page(), route.bindings?.() ?? []]);
   return { route, component, bindings };
 }
@@ -135,12 +168,17 @@ function navigate<R>(
   pageChanges.value++;
   return new Promise<R | undefined>((resolve) => {
     enqueue(async () => {
-      const p = await prepare(name);
+      const ahead = prebuilt.value?.name === name && args === undefined ? prebuilt.value : null;
+      const p = ahead ? null : await prepare(name);
+      if (ahead) {
+        prebuilt.value = null;
+        settlePrebuilt = resolve as (r: unknown) => void;
+      } else dropPrebuilt();
       const current = stack.value;
       const kept = placement === 'push' ? current : placement === 'replace' ? current.slice(0, -1) : [];
       // The leaving routes close first, so the new route's bindings are not shadowed by theirs.
       closeEntries(current.slice(kept.length));
-      stack.value = [...kept, open(p, args, resolve as (r: unknown) => void)];
+      stack.value = [...kept, ahead ?? open(p!, args, resolve as (r: unknown) => void)];
     }).catch((error: unknown) => {
       resolve(undefined);
       failureHandler(error);
@@ -328,12 +366,14 @@ export function connectHistory(win: Window = window): () => void {
 
 /** Test hook. */
 export function resetNavigator(): void {
+  dropPrebuilt();
   closeEntries(stack.value);
   stack.value = [];
   addresses.value = new Map();
   reopenable = [];
   startQuery = undefined;
   routes.clear();
+  loadingRoutes = Promise.resolve();
   prefetched.clear();
   queue = Promise.resolve();
   failureHandler = () => {};

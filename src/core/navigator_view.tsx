@@ -1,6 +1,7 @@
+import { effect } from '@preact/signals';
 import { createContext } from 'preact';
 import { useContext, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import { prefetchRoute, type StackEntry, setEntryAddress, stack } from './navigator';
+import { prebuilt, prefetchRoute, type StackEntry, setEntryAddress, stack } from './navigator';
 import { find, isRegistered, put, type Type, withOwner } from './registry';
 import { whenIdle } from './tasks';
 
@@ -37,14 +38,22 @@ export function useEntryAddress(query: string | undefined): void {
 
 /** Loads the code of the routes a screen leads to once the browser is idle after the screen is shown. */
 export function usePrefetchRoutes(...names: string[]): void {
+  const entry = useContext(EntryContext);
   const key = names.join(' ');
-  useEffect(
-    () =>
-      whenIdle(() => {
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    // A page built ahead is shown when it is opened.
+    const stop = effect(() => {
+      if (cancel || (entry && prebuilt.value === entry)) return;
+      cancel = whenIdle(() => {
         for (const name of names) prefetchRoute(name);
-      }),
-    [key],
-  );
+      });
+    });
+    return () => {
+      stop();
+      cancel?.();
+    };
+  }, [key]);
 }
 
 let appTitle = () => '';
@@ -71,11 +80,19 @@ function useEntryContent(entry: StackEntry) {
   );
 }
 
-function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
+function PageEntry({
+  entry,
+  active,
+  ahead = false,
+}: {
+  entry: StackEntry;
+  active: boolean;
+  ahead?: boolean;
+}) {
   const ref = useRef<HTMLElement>(null);
   const returnFocus = useRef<Element | null>(null);
   const content = useEntryContent(entry);
-  firstPage ??= entry.id;
+  if (!ahead) firstPage ??= entry.id;
 
   useLayoutEffect(() => {
     const el = ref.current;
@@ -116,9 +133,15 @@ function PageEntry({ entry, active }: { entry: StackEntry; active: boolean }) {
   return (
     <section
       ref={ref}
-      class={entry.id === firstPage ? 'nav-page' : `nav-page nav-${entry.transition}`}
-      data-route={entry.name ?? undefined}
-      hidden={!active}
+      class={
+        ahead
+          ? 'nav-page nav-ahead'
+          : entry.id === firstPage
+            ? 'nav-page'
+            : `nav-page nav-${entry.transition}`
+      }
+      data-route={ahead ? undefined : (entry.name ?? undefined)}
+      hidden={!active && !ahead}
       inert={!active}
       tabIndex={-1}
     >
@@ -131,22 +154,25 @@ function DialogEntry({ entry }: { entry: StackEntry }) {
   return useEntryContent(entry);
 }
 
-/** Renders the whole stack: pages below the top stay mounted, hidden and inert; dialogs sit above their page. */
+/**
+ * Renders the whole stack: pages below the top stay mounted, hidden and inert; dialogs sit above their page. A
+ * page built ahead is laid out unseen, so that opening it redraws little.
+ */
 export function NavigatorView() {
   const entries = stack.value;
+  const ahead = prebuilt.value;
   let topPage = -1;
   entries.forEach((e, i) => {
     if (e.kind === 'page') topPage = i;
   });
-  return (
-    <>
-      {entries.map((entry, i) =>
-        entry.kind === 'page' ? (
-          <PageEntry key={entry.id} entry={entry} active={i === topPage} />
-        ) : (
-          <DialogEntry key={entry.id} entry={entry} />
-        ),
-      )}
-    </>
+  // One keyed list, so that the page built ahead keeps its elements when it joins the stack.
+  const drawn = entries.map((entry, i) =>
+    entry.kind === 'page' ? (
+      <PageEntry key={entry.id} entry={entry} active={i === topPage} />
+    ) : (
+      <DialogEntry key={entry.id} entry={entry} />
+    ),
   );
+  if (ahead) drawn.push(<PageEntry key={ahead.id} entry={ahead} active={false} ahead />);
+  return <>{drawn}</>;
 }

@@ -1,14 +1,17 @@
 interface Scheduler {
   yield(): Promise<void>;
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>;
 }
+
+const scheduler = () => (globalThis as { scheduler?: Partial<Scheduler> }).scheduler;
 
 /**
  * Resolves in a later task, so that start-up steps do not add up to one long task: the browser paints and
  * handles input in between. `scheduler.yield` keeps the step ahead of other queued work where it exists.
  */
 export function nextTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: Partial<Scheduler> }).scheduler;
-  if (typeof scheduler?.yield === 'function') return scheduler.yield();
+  const s = scheduler();
+  if (typeof s?.yield === 'function') return s.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
@@ -24,7 +27,13 @@ export function afterNextFrame(fn: () => void): () => void {
     fn();
   };
   const timer = setTimeout(run, 100);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+  // Ahead of the tasks already queued (a storage or network answer) where the browser can say so.
+  const s = scheduler();
+  const afterFrame = () =>
+    typeof s?.postTask === 'function'
+      ? void s.postTask(run, { priority: 'user-blocking' })
+      : setTimeout(run, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(afterFrame);
   return () => {
     done = true;
     clearTimeout(timer);

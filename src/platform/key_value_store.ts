@@ -55,10 +55,21 @@ export class EncryptedStore {
   private writes: Promise<void> = Promise.resolve();
   /** Long texts still being serialized in idle time, by name. */
   private keeping = new Map<string, () => void>();
+  private opening: Promise<void> = Promise.resolve();
 
   constructor(private backend: StoreBackend) {}
 
-  async init(): Promise<void> {
+  /** Settles once the last `init` has read the records in. */
+  get opened(): Promise<void> {
+    return this.opening;
+  }
+
+  init(): Promise<void> {
+    this.opening = this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
     this.cache.clear();
     try {
       this.key = await this.backend.loadKey();
@@ -165,7 +176,7 @@ export class EncryptedStore {
   }
 }
 
-/** The default container. `init` is awaited at start-up before any screen reads it. */
+/** The default container. `init` runs at start-up; what reads it before a screen's first tap waits for `opened`. */
 export let keyValueStore = new EncryptedStore(indexedDbBackend());
 
 /** Test hook. */

@@ -1,10 +1,10 @@
-import { SplashBinding } from '../bindings/splash_binding';
 import type { RouteDef } from '../core/navigator';
 import { loadChunk } from '../platform/load_chunk';
-import { SplashScreen } from '../views/splash/screen/splash_screen';
 import { Routes } from './route_names';
+import { splashRoute } from './splash_route';
 
-// Every screen but the splash is its own chunk, loaded when its route first opens.
+// Every screen but the splash is its own chunk, loaded when its route first opens; the table itself is a chunk
+// of its own, loaded beside the splash's first frame.
 
 export class RoutePageList {
   static readonly list: readonly RouteDef[] = [
@@ -123,12 +123,10 @@ export class RoutePageList {
       name: Routes.loginScreen,
       page: () => loadChunk(() => import('../views/login/screen/login_screen')).then((m) => m.LoginScreen),
       bindings: () =>
-        loadChunk(() => loadChunk(() => import('../bindings/login_bindings'))).then((m) => [
-          new m.LoginBindings(),
-        ]),
+        loadChunk(() => import('../bindings/login_bindings')).then((m) => [new m.LoginBindings()]),
       transition: 'rightToLeft',
     },
-    { name: Routes.splashScreen, page: () => SplashScreen, bindings: () => [new SplashBinding()] },
+    splashRoute,
     {
       name: Routes.onboardScreen,
       page: () =>

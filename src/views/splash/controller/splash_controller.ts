@@ -2,8 +2,9 @@ import { effect } from '@preact/signals';
 import { BasicServices } from '../../../base/api/services/basic_services';
 import { LocalStorage } from '../../../base/utils/local_storage';
 import { Controller } from '../../../core/controller';
-import { offNamed, prefetchRoute } from '../../../core/navigator';
+import { offNamed, prebuildRoute, prefetchRoute } from '../../../core/navigator';
 import { whenIdle } from '../../../core/tasks';
+import { keyValueStore } from '../../../platform/key_value_store';
 import { Routes } from '../../../routes/route_names';
 
 export const SPLASH_DELAY_MS = 5000;
@@ -11,16 +12,31 @@ export const SPLASH_DELAY_MS = 5000;
 export class SplashController extends Controller {
   private stopPrefetch = () => {};
   private cancelIdle = () => {};
+  private closed = false;
 
   override onReady(): void {
-    setTimeout(() => void offNamed(SplashController.nextRoute()), SPLASH_DELAY_MS);
-    // The next route's code loads while the splash shows, once the browser is idle; whether it is the
-    // onboarding waits for the settings.
+    // Which route is next is read from the store, which may still be opening at the splash's first frame.
+    setTimeout(
+      () => void keyValueStore.opened.then(() => offNamed(SplashController.nextRoute())),
+      SPLASH_DELAY_MS,
+    );
+    void keyValueStore.opened.then(() => {
+      if (!this.closed) this.prefetchNext();
+    });
+  }
+
+  /**
+   * The next route's code loads while the splash shows, once the browser is idle; whether it is the onboarding
+   * waits for the settings. Sign-in, which asks the server nothing, is also built, so the splash ends in one frame.
+   */
+  private prefetchNext(): void {
     this.stopPrefetch = effect(() => {
       if (BasicServices.isLoading) return;
       const next = SplashController.nextRoute();
       this.cancelIdle();
-      this.cancelIdle = whenIdle(() => prefetchRoute(next));
+      this.cancelIdle = whenIdle(() =>
+        next === Routes.loginScreen ? prebuildRoute(next) : prefetchRoute(next),
+      );
     });
   }
 
@@ -33,6 +49,7 @@ export class SplashController extends Controller {
   }
 
   override onClose(): void {
+    this.closed = true;
     this.stopPrefetch();
     this.cancelIdle();
   }

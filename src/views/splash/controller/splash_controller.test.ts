@@ -1,0 +1,54 @@
+// @vitest-environment node
+import { afterEach, expect, it, vi } from 'vitest';
+import { currentRoute, registerRoutes, resetNavigator, settled } from '../../../core/navigator';
+import { resetRegistry } from '../../../core/registry';
+import { EncryptedStore, useStoreBackend } from '../../../platform/key_value_store';
+import { Routes } from '../../../routes/route_names';
+import { memoryStoreBackend } from '../../../test/memory_store_backend';
+import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetNavigator();
+  resetRegistry();
+});
+
+it('a signed-in start whose store is still opening when the splash shows goes on to the main route', async () => {
+  const { backend } = memoryStoreBackend();
+  const earlier = new EncryptedStore(backend);
+  await earlier.init();
+  await earlier.write('isLoggedIn', true);
+  let open = () => {};
+  const opening = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  const store = useStoreBackend({
+    ...backend,
+    entries: async () => {
+      await opening;
+      return backend.entries();
+    },
+  });
+  void store.init();
+  const loaded: string[] = [];
+  registerRoutes(
+    [Routes.splashScreen, Routes.loginScreen, Routes.onboardScreen, Routes.navigation].map((name) => ({
+      name,
+      page: () => {
+        loaded.push(name);
+        return () => null;
+      },
+    })),
+  );
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+  new SplashController().onReady();
+  await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 2000);
+  expect(currentRoute()).toBeNull();
+  expect(loaded).toEqual([]);
+
+  open();
+  await vi.waitFor(() => expect(currentRoute()).toBe(Routes.navigation));
+  await settled();
+  expect(loaded).toEqual([Routes.navigation]);
+});
