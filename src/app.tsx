@@ -41,7 +41,7 @@ export function startApp(): void {
   Themes.use(Themes.light);
   setAppTitleSource(() => BasicServices.siteName.value);
   registerRoutes([splashRoute]);
-  registerRoutes(loadChunk(() => import('./routes/route_pages')).then((m) => m.RoutePageList.list));
+  registerRoutes(() => loadChunk(() => import('./routes/route_pages')).then((m) => m.RoutePageList.list));
   onNavigationFailed(sayNavigationFailed);
   onSentAway(goWhereSent);
   void startupWork();

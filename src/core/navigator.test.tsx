@@ -314,12 +314,23 @@ describe('focus and title', () => {
 });
 
 describe('a route table still loading', () => {
+  const later = (loads: string[]): RouteDef[] => [
+    {
+      name: '/later',
+      page: () => {
+        loads.push('later');
+        return page('Later')();
+      },
+    },
+  ];
+
   it('holds back the navigations and prefetches of its routes until it arrives, and no others', async () => {
     let arrive: (list: RouteDef[]) => void = () => {};
     registerRoutes(
-      new Promise<RouteDef[]>((resolve) => {
-        arrive = resolve;
-      }),
+      () =>
+        new Promise<RouteDef[]>((resolve) => {
+          arrive = resolve;
+        }),
     );
     const loads: string[] = [];
     void toNamed('/login');
@@ -328,18 +339,32 @@ describe('a route table still loading', () => {
     await vi.waitFor(() => expect(names()).toEqual(['/login']));
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(names()).toEqual(['/login']);
-    arrive([
-      {
-        name: '/later',
-        page: () => {
-          loads.push('later');
-          return page('Later')();
-        },
-      },
-    ]);
+    arrive(later(loads));
     await settled();
     expect(names()).toEqual(['/login', '/later']);
     expect(loads).toEqual(['later', 'later']);
+  });
+
+  it('is loaded again by the next navigation after a failed load', async () => {
+    const failures: unknown[] = [];
+    onNavigationFailed((e) => failures.push(e));
+    let tries = 0;
+    const loads: string[] = [];
+    registerRoutes(async () => {
+      tries += 1;
+      // the load at registration and the first navigation's meet no network
+      if (tries <= 2) throw new Error('offline');
+      return later(loads);
+    });
+    void toNamed('/login');
+    await settled();
+    await expect(toNamed('/later')).resolves.toBeUndefined();
+    expect(failures).toHaveLength(1);
+    expect(names()).toEqual(['/login']);
+    void toNamed('/later');
+    await settled();
+    expect(names()).toEqual(['/login', '/later']);
+    expect(tries).toBe(3);
   });
 });
 

@@ -59,17 +59,37 @@ function enqueue<T>(op: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** Routes still loading: a navigation or prefetch of a route not known yet waits for them. */
-let loadingRoutes: Promise<unknown> = Promise.resolve();
+/** The rest of the route table, loaded after the first routes (`registerRoutes(load)`); again after a failure. */
+let laterRoutes: (() => Promise<readonly RouteDef[]>) | undefined;
+let loadingRoutes: Promise<void> | undefined;
 
-/** Registers routes now, or once a list still loading has arrived. */
-export function registerRoutes(list: readonly RouteDef[] | Promise<readonly RouteDef[]>): void {
-  if ('then' in list) loadingRoutes = Promise.all([loadingRoutes, list.then(registerRoutes)]);
-  else for (const r of list) routes.set(r.name, r);
+function loadLaterRoutes(): Promise<void> {
+  const load = laterRoutes;
+  if (!load) return Promise.resolve();
+  loadingRoutes ??= load().then(
+    (list) => {
+      if (laterRoutes === load) laterRoutes = undefined;
+      registerRoutes(list);
+    },
+    (error: unknown) => {
+      loadingRoutes = undefined;
+      throw error;
+    },
+  );
+  return loadingRoutes;
+}
+
+/** Registers routes now, or loads them at once with `load`: a navigation to a route not known yet waits for them. */
+export function registerRoutes(list: readonly RouteDef[] | (() => Promise<readonly RouteDef[]>)): void {
+  if (typeof list === 'function') {
+    laterRoutes = list;
+    loadingRoutes = undefined;
+    void loadLaterRoutes().catch(() => undefined);
+  } else for (const r of list) routes.set(r.name, r);
 }
 
 async function routeOf(name: string): Promise<RouteDef> {
-  if (!routes.has(name)) await loadingRoutes;
+  if (!routes.has(name)) await loadLaterRoutes();
   const route = routes.get(name);
   if (!route) throw new Error(`Unknown route ${name}`);
   return route;
@@ -373,7 +393,8 @@ export function resetNavigator(): void {
   reopenable = [];
   startQuery = undefined;
   routes.clear();
-  loadingRoutes = Promise.resolve();
+  laterRoutes = undefined;
+  loadingRoutes = undefined;
   prefetched.clear();
   queue = Promise.resolve();
   failureHandler = () => {};
