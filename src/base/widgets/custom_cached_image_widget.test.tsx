@@ -22,7 +22,10 @@ describe('CustomCachedImageWidget', () => {
     fireEvent.load(img);
     expect(box().getAttribute('data-state')).toBe('loaded');
 
+    const shown = box();
     rerender(<CustomCachedImageWidget imageUrl="https://salon.test/missing.png" />);
+    // another picture in the same box: a list's cell showing another salon
+    expect(box()).toBe(shown);
     expect(box().getAttribute('data-state')).toBe('loading');
     fireEvent.error(container.querySelector('img')!);
     expect(box().getAttribute('data-state')).toBe('failed');

@@ -26,16 +26,16 @@ export interface CustomCachedImageWidgetProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** Network pictures load lazily (cached by the browser), with a shimmer while loading and an icon on failure. */
+/**
+ * Network pictures load lazily (cached by the browser), with a shimmer while loading and an icon on failure. The
+ * box stays when the picture changes (a list's cell showing another salon); the new picture starts loading.
+ */
 export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps) {
   const source = imageSource(props.imageUrl, props.filePath ?? '');
   const src = source === 'file' ? props.filePath! : props.imageUrl;
-  return <CachedImage key={`${source}:${src}`} {...props} source={source} src={src} />;
-}
-
-function CachedImage(props: CustomCachedImageWidgetProps & { source: ImageSource; src: string }) {
-  const { source } = props;
-  const [state, setState] = useState<LoadState>(source === 'network' ? 'loading' : 'loaded');
+  const [reported, setReported] = useState<{ src: string; state: LoadState } | undefined>(undefined);
+  const state: LoadState =
+    reported?.src === src ? reported.state : source === 'network' ? 'loading' : 'loaded';
   const box: JSX.CSSProperties = {
     height:
       source === 'asset'
@@ -66,12 +66,13 @@ function CachedImage(props: CustomCachedImageWidgetProps & { source: ImageSource
         </span>
       ) : (
         <img
-          src={props.src}
+          key={src}
+          src={src}
           alt={props.alt ?? ''}
           loading={source === 'network' ? 'lazy' : undefined}
           decoding="async"
-          onLoad={() => setState('loaded')}
-          onError={() => setState(source === 'network' ? 'failed' : 'loaded')}
+          onLoad={() => setReported({ src, state: 'loaded' })}
+          onError={() => setReported({ src, state: source === 'network' ? 'failed' : 'loaded' })}
         />
       )}
     </span>

@@ -7,7 +7,12 @@ import './windowed_grid.css';
 
 export interface WindowedGridProps<T> {
   items: readonly T[];
-  itemKey: (item: T) => string | number;
+  /**
+   * The item's identity, for a list edited in place (an item removed leaves the others' cells alone). Without
+   * it a cell belongs to its place in the list, so a new list redraws the cells already drawn instead of
+   * building others.
+   */
+  itemKey?: (item: T) => string | number;
   renderItem: (item: T, index: number) => ComponentChildren;
   /** CSS pixels. */
   maxCellWidth?: number;
@@ -109,7 +114,11 @@ export function WindowedGrid<T>(props: WindowedGridProps<T>) {
       {shown.map((item, i) => {
         const index = firstRow * columns + i;
         return (
-          <li key={props.itemKey(item)} aria-setsize={items.length} aria-posinset={index + 1}>
+          <li
+            key={props.itemKey ? props.itemKey(item) : index}
+            aria-setsize={items.length}
+            aria-posinset={index + 1}
+          >
             {/* moving the window leaves the cards already drawn alone */}
             <RedrawOn values={[item]}>{props.renderItem(item, index)}</RedrawOn>
           </li>

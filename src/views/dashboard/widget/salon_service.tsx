@@ -15,13 +15,8 @@ export const homeSalons = <T,>(salons: readonly T[]): T[] => salons.slice(0, 4);
 
 function SalonGrid({ salons, imagePath }: { salons: readonly ParlourList[]; imagePath?: ParlourImagePath }) {
   if (salons.length === 0) return <NoDataWidget />;
-  return (
-    <WindowedGrid
-      items={salons}
-      itemKey={(s) => s.id}
-      renderItem={(s) => <SalonCard salon={s} imagePath={imagePath} />}
-    />
-  );
+  // each answer is another list: its cards take the places of the last one's
+  return <WindowedGrid items={salons} renderItem={(s) => <SalonCard salon={s} imagePath={imagePath} />} />;
 }
 
 /** The home version: the first salons, and "see all" leading to the Find tab. */
