@@ -1,6 +1,5 @@
-// @vitest-environment node
 import { afterEach, expect, it, vi } from 'vitest';
-import { currentRoute, registerRoutes, resetNavigator, settled } from '../../../core/navigator';
+import { currentRoute, registerRoutes, resetNavigator, settled, toNamed } from '../../../core/navigator';
 import { resetRegistry } from '../../../core/registry';
 import { EncryptedStore, useStoreBackend } from '../../../platform/key_value_store';
 import { Routes } from '../../../routes/route_names';
@@ -51,4 +50,30 @@ it('a signed-in start whose store is still opening when the splash shows goes on
   await vi.waitFor(() => expect(currentRoute()).toBe(Routes.navigation));
   await settled();
   expect(loaded).toEqual([Routes.navigation]);
+});
+
+it('a first start whose next screen could not load opens it once the network is back', async () => {
+  await useStoreBackend(memoryStoreBackend().backend).init();
+  let reachable = false;
+  registerRoutes(
+    [Routes.splashScreen, Routes.loginScreen, Routes.onboardScreen, Routes.navigation].map((name) => ({
+      name,
+      page: () => {
+        if (name !== Routes.splashScreen && !reachable) throw new Error('offline');
+        return () => null;
+      },
+    })),
+  );
+  void toNamed(Routes.splashScreen);
+  await settled();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+
+  new SplashController().onReady();
+  await vi.advanceTimersByTimeAsync(SPLASH_DELAY_MS + 100);
+  await settled();
+  expect(currentRoute()).toBe(Routes.splashScreen);
+
+  reachable = true;
+  window.dispatchEvent(new Event('online'));
+  await vi.waitFor(() => expect(currentRoute()).toBe(Routes.loginScreen));
 });

@@ -2,8 +2,9 @@ import { effect } from '@preact/signals';
 import { BasicServices } from '../../../base/api/services/basic_services';
 import { LocalStorage } from '../../../base/utils/local_storage';
 import { Controller } from '../../../core/controller';
-import { offNamed, prebuildRoute, prefetchRoute } from '../../../core/navigator';
+import { currentRoute, offNamed, prebuildRoute, prefetchRoute, settled } from '../../../core/navigator';
 import { whenIdle } from '../../../core/tasks';
+import { onReconnect } from '../../../platform/connectivity';
 import { keyValueStore } from '../../../platform/key_value_store';
 import { Routes } from '../../../routes/route_names';
 
@@ -13,15 +14,27 @@ export class SplashController extends Controller {
   private stopPrefetch = () => {};
   private cancelIdle = () => {};
   private closed = false;
+  private stopRetry = () => {};
 
   override onReady(): void {
-    // Which route is next is read from the store, which may still be opening at the splash's first frame.
-    setTimeout(
-      () => void keyValueStore.opened.then(() => offNamed(SplashController.nextRoute())),
-      SPLASH_DELAY_MS,
-    );
+    setTimeout(() => void this.leave(), SPLASH_DELAY_MS);
     void keyValueStore.opened.then(() => {
       if (!this.closed) this.prefetchNext();
+    });
+  }
+
+  /**
+   * Opens the next route, read from the store, which may still be opening at the splash's first frame. Where that
+   * route's code could not load (a first start that lost the network), again once the network is back.
+   */
+  private async leave(): Promise<void> {
+    await keyValueStore.opened;
+    void offNamed(SplashController.nextRoute());
+    await settled();
+    if (this.closed || currentRoute() !== Routes.splashScreen) return;
+    this.stopRetry = onReconnect(() => {
+      this.stopRetry();
+      void this.leave();
     });
   }
 
@@ -50,6 +63,7 @@ export class SplashController extends Controller {
 
   override onClose(): void {
     this.closed = true;
+    this.stopRetry();
     this.stopPrefetch();
     this.cancelIdle();
   }
