@@ -452,6 +452,24 @@ describe('a page built ahead', () => {
     expect(closed).toEqual(['home']);
   });
 
+  it('settles the navigation that opened it, also when a later page built ahead was opened over it', async () => {
+    void toNamed('/otpVerificationScreen');
+    prebuildRoute('/ahead');
+    await settled();
+    const first = toNamed('/ahead');
+    await settled();
+    prebuildRoute('/ahead');
+    await settled();
+    const second = toNamed('/ahead');
+    await settled();
+    await vi.waitFor(() => expect(names()).toEqual(['/otpVerificationScreen', '/ahead', '/ahead']));
+
+    void back('two');
+    await expect(second).resolves.toBe('two');
+    void back('one');
+    await expect(first).resolves.toBe('one');
+  });
+
   it('is dropped, its controllers closed, by a navigation elsewhere', async () => {
     void toNamed('/login');
     prebuildRoute('/ahead');

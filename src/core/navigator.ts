@@ -114,8 +114,8 @@ export function prefetchRoute(name: string): void {
 
 /** A page built ahead of its opening, unseen under the top page (`prebuildRoute`); null for none. */
 export const prebuilt: Signal<StackEntry | null> = signal(null);
-// Settles the promise of the navigation that opens the page built ahead.
-let settlePrebuilt: (result: unknown) => void = () => {};
+// Hands the page built ahead the settling of the navigation that opens it.
+let adoptPrebuilt: (settle: (result: unknown) => void) => void = () => {};
 
 function dropPrebuilt(): void {
   const entry = prebuilt.value;
@@ -134,7 +134,11 @@ export function prebuildRoute(name: string): void {
     if (prebuilt.value?.name === name) return;
     const p = await prepare(name);
     dropPrebuilt();
-    prebuilt.value = open(p, undefined, (result) => settlePrebuilt(result));
+    let settle: (result: unknown) => void = () => {};
+    adoptPrebuilt = (s) => {
+      settle = s;
+    };
+    prebuilt.value = open(p, undefined, (result) => settle(result));
   }).catch(() => undefined);
 }
 
@@ -192,7 +196,7 @@ function navigate<R>(
       const p = ahead ? null : await prepare(name);
       if (ahead) {
         prebuilt.value = null;
-        settlePrebuilt = resolve as (r: unknown) => void;
+        adoptPrebuilt(resolve as (r: unknown) => void);
       } else dropPrebuilt();
       const current = stack.value;
       const kept = placement === 'push' ? current : placement === 'replace' ? current.slice(0, -1) : [];
