@@ -139,3 +139,47 @@ test('tapping the home or Find tab drops the search without a request', async ({
     .click();
   await expect(heading(page)).toHaveText('Find');
 });
+
+test('a refresh on the Find tab builds home out of sight while the list loads; the answer shows that same page', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  const nav = navigation(page);
+  const ahead = nav.locator('.navigation-tab[data-ahead]');
+  let release = () => {};
+  await page.route('**/api/v1/settings/parlour-list?*', async (r) => {
+    await new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await r.continue();
+  });
+  const refreshFind = async () => {
+    await tab(page, 'Find').click();
+    await expectListed(page, 13);
+    await nav.getByRole('button', { name: 'Refresh' }).click();
+    // built once the page is idle, unseen and out of reach: Find is still the one page there
+    await expect(ahead.locator('h1')).toHaveText('Home');
+    await expect(ahead).toBeHidden();
+    await expect(ahead).toHaveAttribute('inert', '');
+    await expect(heading(page)).toHaveText('Find');
+    await expect(field(page)).toHaveCount(2);
+    await expect(nav.getByRole('textbox')).toHaveCount(1);
+  };
+
+  await refreshFind();
+  await ahead.locator('.list-page').evaluate((el) => el.setAttribute('data-built', 'ahead'));
+  release();
+  await expect(heading(page)).toHaveText('Home');
+  await expect(nav.locator('.navigation-tab')).toHaveCount(1);
+  await expect(nav.locator('.list-page[data-built="ahead"]')).toBeVisible();
+  await expect(salonCards(page)).toHaveCount(4);
+
+  // A tab chosen while the list loads stays, and home is dropped from under it.
+  await refreshFind();
+  await tab(page, 'Bookings').click();
+  await expect(heading(page)).toHaveText('Bookings');
+  release();
+  await expect(ahead).toHaveCount(0);
+  await expect(heading(page)).toHaveText('Bookings');
+});

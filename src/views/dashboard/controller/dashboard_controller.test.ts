@@ -4,7 +4,7 @@ import { useServerOrigin } from '../../../base/api/endpoint/api_base';
 import { CustomSnackBar } from '../../../base/widgets/custom_snack_bar';
 import { NavigationBinding } from '../../../bindings/navigation_binding';
 import { registerRoutes, settled, stack, toNamed } from '../../../core/navigator';
-import { find } from '../../../core/registry';
+import { find, put } from '../../../core/registry';
 import { keyValueStore } from '../../../platform/key_value_store';
 import { Routes } from '../../../routes/route_names';
 import { freshApp } from '../../../test/account_harness';
@@ -265,6 +265,24 @@ describe('a failed favourite change', () => {
       expect(c.favLoadingMap.value.get(5)).toBe(false);
       expect(server.received.map((r) => r.url.split('?')[0])).toEqual(['/api/v1/user/favorite-salon/store']);
       expect(JSON.parse(server.received[0]!.body.toString())).toStrictEqual({ parlour_id: '5' });
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('a salon list asked for on the Find tab', () => {
+  it('builds home ahead while it loads, and drops it when the list is refused', async () => {
+    const server = await startTestServer();
+    try {
+      useServerOrigin(server.origin);
+      const nav = put(NavigationController, new NavigationController(() => {}));
+      nav.selectedIndex.value = 1;
+      server.answer({ status: 500, body: JSON.stringify({ message: { error: ['Down.'] } }), delayMs: 500 });
+      const loading = new DashboardController().parlourInfo();
+      await vi.waitFor(() => expect(nav.aheadIndex.value).toBe(0));
+      await loading;
+      expect([nav.selectedIndex.value, nav.aheadIndex.value]).toEqual([1, undefined]);
     } finally {
       await server.close();
     }

@@ -120,21 +120,29 @@ export class DashboardController extends Controller {
   async parlourInfo(): Promise<void> {
     this.isSearchActive.value = false;
     const tabAsked = this.currentTab();
-    await new RequestProcess().request(
-      ApiEndpoint.parlourInfo,
-      ParlourListInfo.fromJson,
-      this.parlourLoading,
-      (info) => {
-        this.parlourListInfo.value = info;
-        // A tab the customer chose while the list was on its way stays.
-        if (this.currentTab() === tabAsked) this.setTab(0);
-        this.parlourList.value = [...info.data.parlourList];
-        const first = info.data.area[0];
-        if (first) this.selectedLocation.value = first;
-        this.selectedAreaName.value = '';
-        this.searchController.clear();
-      },
-    );
+    // the answer switches to home: it is built meanwhile, so the switch draws only the new list
+    const dropAhead =
+      tabAsked !== undefined && tabAsked !== 0 ? find(NavigationController).buildAhead(0) : undefined;
+    try {
+      await new RequestProcess().request(
+        ApiEndpoint.parlourInfo,
+        ParlourListInfo.fromJson,
+        this.parlourLoading,
+        (info) => {
+          this.parlourListInfo.value = info;
+          // A tab the customer chose while the list was on its way stays.
+          if (this.currentTab() === tabAsked) this.setTab(0);
+          this.parlourList.value = [...info.data.parlourList];
+          const first = info.data.area[0];
+          if (first) this.selectedLocation.value = first;
+          this.selectedAreaName.value = '';
+          this.searchController.clear();
+          dropAhead?.();
+        },
+      );
+    } finally {
+      dropAhead?.();
+    }
   }
 
   /** The average rating of the salon at `index` of `parlourList`. */
