@@ -8,8 +8,8 @@ import { defineConfig, type Plugin } from 'vitest/config';
 
 /**
  * index.html paints the splash before any code arrives: the app's style sheet is written into the page (no
- * request holds the first frame back, and the first frame already lays out with it) and the code is asked for
- * after that frame.
+ * request holds the first frame back, and the first frame already lays out with it) and the code runs after
+ * that frame.
  */
 function splashPaintsFirst(): Plugin {
   return {
@@ -27,14 +27,15 @@ function splashPaintsFirst(): Plugin {
           // The file stays in the build, since lazy chunks name it among their style sheets.
           return `<style>${String(asset.source).trim()}</style><link rel="stylesheet" href="/${file}" disabled>`;
         });
-        // The code is asked for once the first frame is out (or after 100 ms, where no frame comes): a
-        // download finished before it would count in the page's start-up.
+        // The code runs once the first frame is out (or after 100 ms, where no frame comes): run before, it
+        // would hold that frame back. Its download starts with the page, at low priority, so that it does not
+        // compete with what the first frame needs.
         const entry = /<script type="module" crossorigin src="(\/[^"]+)"><\/script>/;
         const src = html.match(entry)?.[1];
         if (!src) throw new Error('no entry script in index.html');
         const start = `<script>{let s=0;const go=()=>{if(s++)return;const e=document.createElement('script');e.type='module';e.crossOrigin='';e.src='${src}';document.head.append(e)};requestAnimationFrame(()=>setTimeout(go));setTimeout(go,100)}</script>`;
         return html
-          .replace(entry, '')
+          .replace(entry, `<link rel="modulepreload" crossorigin fetchpriority="low" href="${src}">`)
           .replace('<div id="app"></div>', `${styles.join('')}<div id="app"></div>${start}`);
       },
     },
