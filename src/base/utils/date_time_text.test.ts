@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { isDateTime, parseDateTime } from './date_time_text';
 
@@ -31,5 +32,37 @@ describe('parseDateTime', () => {
   ])('refuses %j', (text) => {
     expect(parseDateTime(text)).toBeNull();
     expect(isDateTime(text)).toBe(false);
+  });
+});
+
+describe('isDateTime', () => {
+  // Texts near the form, each part mostly valid, sometimes out of range or malformed.
+  const part = (valid: string[], wrong: string[]) =>
+    fc.oneof(
+      { arbitrary: fc.constantFrom(...valid), weight: 4 },
+      { arbitrary: fc.constantFrom(...wrong), weight: 1 },
+    );
+  const nearDateTime = fc
+    .tuple(
+      part(['2024', '1900', '2000', '0000'], ['202', '20x4']),
+      part(['-02', '-12'], ['-13', '-00', '-4', '/02']),
+      part(['-29', '-15', '-31'], ['-30', '-00', '-1']),
+      part(['T', ' '], ['t', '']),
+      part(['23', '00'], ['24', '9']),
+      part([':59', ':00'], [':60', '-00', ':5', '']),
+      part(['', ':59'], [':60', ':5']),
+      part(['', '.5', '.123456789'], ['.1234567890', '.']),
+      part(['', 'Z', '+23', '-05:30', '+0530'], ['z', '+24', '+05:60', '+05:', '+05:3', 'ZZ']),
+      part([''], [' ', '\n']),
+    )
+    .map((parts) => parts.join(''));
+
+  it('accepts exactly what parseDateTime reads', () => {
+    fc.assert(
+      fc.property(fc.oneof(nearDateTime, fc.string()), (text) => {
+        expect(isDateTime(text)).toBe(parseDateTime(text) !== null);
+      }),
+      { numRuns: 5000 },
+    );
   });
 });

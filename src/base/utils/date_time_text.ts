@@ -54,8 +54,56 @@ export function parseDateTime(text: string): Date | null {
   return new Date(Date.UTC(year, month - 1, day, hour, minute, second, ms) - zoneOffset(zone) * 60_000);
 }
 
-/** Whether `text` is an ISO 8601 date-time `parseDateTime` reads. */
-export const isDateTime = (text: string): boolean => readParts(text) !== null;
+const isDigit = (text: string, at: number): boolean => {
+  const c = text.charCodeAt(at);
+  return c >= 48 && c <= 57;
+};
+
+/** The number of the two digits at `at`; -1 where either is not a digit. */
+const twoDigits = (text: string, at: number): number =>
+  isDigit(text, at) && isDigit(text, at + 1)
+    ? (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48
+    : -1;
+
+/**
+ * Whether `text` is an ISO 8601 date-time `parseDateTime` reads: what `readParts` checks, read character by
+ * character, as salon lists check thousands of these and a match builds its parts.
+ */
+export function isDateTime(text: string): boolean {
+  const century = twoDigits(text, 0);
+  const years = twoDigits(text, 2);
+  if (century < 0 || years < 0 || text[4] !== '-' || text[7] !== '-') return false;
+  const year = century * 100 + years;
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  const separator = text[10];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  if ((separator !== 'T' && separator !== ' ') || text[13] !== ':') return false;
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  if (hour < 0 || hour > 23 || minute < 0 || minute > 59) return false;
+  let at = 16;
+  if (text[at] === ':') {
+    const second = twoDigits(text, at + 1);
+    if (second < 0 || second > 59) return false;
+    at += 3;
+    if (text[at] === '.') {
+      const start = ++at;
+      while (at - start < 9 && isDigit(text, at)) at++;
+      if (at === start) return false;
+    }
+  }
+  if (at === text.length) return true;
+  if (text[at] === 'Z') return at + 1 === text.length;
+  if (text[at] !== '+' && text[at] !== '-') return false;
+  const hours = twoDigits(text, at + 1);
+  if (hours < 0 || hours > 23) return false;
+  at += 3;
+  if (at === text.length) return true;
+  if (text[at] === ':') at++;
+  const minutes = twoDigits(text, at);
+  return minutes >= 0 && minutes <= 59 && at + 2 === text.length;
+}
 
 /** A date-time text that must parse; kept as the text. */
 export const dateTimeText = () => v.pipe(v.string(), v.check(isDateTime, 'not an ISO 8601 date-time'));

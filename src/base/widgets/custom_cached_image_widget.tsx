@@ -24,18 +24,26 @@ export interface CustomCachedImageWidgetProps {
   alt?: string;
 }
 
-type LoadState = 'loading' | 'loaded' | 'failed';
+/** A new picture's box shows the shimmer until it loads; a local picture has nothing to wait for. */
+function startLoading(img: HTMLImageElement | null) {
+  const box = img?.parentElement;
+  if (box) box.dataset.state = box.dataset.source === 'network' ? 'loading' : 'loaded';
+}
+
+function markLoaded(e: JSX.TargetedEvent<HTMLImageElement>) {
+  e.currentTarget.parentElement!.dataset.state = 'loaded';
+}
 
 /**
  * Network pictures load lazily (cached by the browser), with a shimmer while loading and an icon on failure. The
  * box stays when the picture changes (a list's cell showing another salon); the new picture starts loading.
+ * The box's loading state is written straight on it: a list draws dozens of pictures at once, and a render for
+ * each load would follow them.
  */
 export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps) {
   const source = imageSource(props.imageUrl, props.filePath ?? '');
   const src = source === 'file' ? props.filePath! : props.imageUrl;
-  const [reported, setReported] = useState<{ src: string; state: LoadState } | undefined>(undefined);
-  const state: LoadState =
-    reported?.src === src ? reported.state : source === 'network' ? 'loading' : 'loaded';
+  const [failed, setFailed] = useState<string | undefined>(undefined);
   const box: JSX.CSSProperties = {
     height:
       source === 'asset'
@@ -54,8 +62,8 @@ export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps) {
         : 'calc(10 * var(--r))',
   };
   return (
-    <span class="cached-image" data-source={source} data-state={state} style={box}>
-      {state === 'failed' ? (
+    <span class="cached-image" data-source={source} style={box}>
+      {failed === src ? (
         <span
           class="cached-image-error"
           role="img"
@@ -67,12 +75,17 @@ export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps) {
       ) : (
         <img
           key={src}
+          ref={startLoading}
           src={src}
           alt={props.alt ?? ''}
           loading={source === 'network' ? 'lazy' : undefined}
           decoding="async"
-          onLoad={() => setReported({ src, state: 'loaded' })}
-          onError={() => setReported({ src, state: source === 'network' ? 'failed' : 'loaded' })}
+          onLoad={markLoaded}
+          onError={(e) => {
+            if (source !== 'network') return markLoaded(e);
+            e.currentTarget.parentElement!.dataset.state = 'failed';
+            setFailed(src);
+          }}
         />
       )}
     </span>

@@ -8,7 +8,6 @@ import { DashboardController } from '../controller/dashboard_controller';
 /** The salon-name field and its button: a magnifier that searches, or a cross that leaves the result. */
 export function SearchBar() {
   const controller = find(DashboardController);
-  const active = controller.isSearchActive.value;
   return (
     <form
       class="search-bar"
@@ -27,13 +26,21 @@ export function SearchBar() {
           onChanged={() => controller.searchTextChanged()}
         />
       </div>
-      <button
-        type="submit"
-        class="search-bar-button"
-        aria-label={translated(active ? 'appLClearSearch' : 'appLSearch')}
-      >
-        {active ? <CloseIcon aria-hidden="true" /> : <SearchIcon aria-hidden="true" />}
-      </button>
+      <SearchButton />
     </form>
+  );
+}
+
+/** Its own component: a search starting or ending redraws the button, not the field. */
+function SearchButton() {
+  const active = find(DashboardController).isSearchActive.value;
+  return (
+    <button
+      type="submit"
+      class="search-bar-button"
+      aria-label={translated(active ? 'appLClearSearch' : 'appLSearch')}
+    >
+      {active ? <CloseIcon aria-hidden="true" /> : <SearchIcon aria-hidden="true" />}
+    </button>
   );
 }
