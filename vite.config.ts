@@ -29,7 +29,8 @@ function splashPaintsFirst(): Plugin {
         });
         // The code runs once the first frame is out (or after 100 ms, where no frame comes): run before, it
         // would hold that frame back. Its download starts with the page, at low priority, so that it does not
-        // compete with what the first frame needs.
+        // compete with what the first frame needs. (Lighthouse's estimate counts any request begun before the
+        // first paint on that paint's path, so asking later would flatter its LCP, not the customer's start.)
         const entry = /<script type="module" crossorigin src="(\/[^"]+)"><\/script>/;
         const src = html.match(entry)?.[1];
         if (!src) throw new Error('no entry script in index.html');
