@@ -24,14 +24,15 @@ export interface CustomCachedImageWidgetProps {
   alt?: string;
 }
 
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+const markBox = (img: HTMLImageElement, state: LoadState) => {
+  img.parentElement!.dataset.state = state;
+};
+
 /** A new picture's box shows the shimmer until it loads; a local picture has nothing to wait for. */
 function startLoading(img: HTMLImageElement | null) {
-  const box = img?.parentElement;
-  if (box) box.dataset.state = box.dataset.source === 'network' ? 'loading' : 'loaded';
-}
-
-function markLoaded(e: JSX.TargetedEvent<HTMLImageElement>) {
-  e.currentTarget.parentElement!.dataset.state = 'loaded';
+  if (img) markBox(img, img.parentElement!.dataset.source === 'network' ? 'loading' : 'loaded');
 }
 
 /**
@@ -80,10 +81,10 @@ export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps) {
           alt={props.alt ?? ''}
           loading={source === 'network' ? 'lazy' : undefined}
           decoding="async"
-          onLoad={markLoaded}
+          onLoad={(e) => markBox(e.currentTarget, 'loaded')}
           onError={(e) => {
-            if (source !== 'network') return markLoaded(e);
-            e.currentTarget.parentElement!.dataset.state = 'failed';
+            if (source !== 'network') return markBox(e.currentTarget, 'loaded');
+            markBox(e.currentTarget, 'failed');
             setFailed(src);
           }}
         />

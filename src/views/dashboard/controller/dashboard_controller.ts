@@ -137,6 +137,7 @@ export class DashboardController extends Controller {
           if (first) this.selectedLocation.value = first;
           this.selectedAreaName.value = '';
           this.searchController.clear();
+          // with the switch, so that both render once; the `finally` is for a list that does not come
           dropAhead?.();
         },
       );
