@@ -14,18 +14,27 @@ function languageOfScript(text: string): string | undefined {
   return undefined;
 }
 
+/** The direction a text takes on its own: its first letter's; left to right without one. */
+function ownDirection(text: string): 'ltr' | 'rtl' {
+  const first = /\p{L}/u.exec(text)?.[0];
+  return first !== undefined && rightToLeftLetter.test(first) ? 'rtl' : 'ltr';
+}
+
 /**
- * `shown`, the text of `key`, as it goes on screen. A text in the selected language is plain; any other (the
- * server's, a customer's, English standing in) keeps its own direction inside the line, and carries its language
- * where its script is not the interface's. Numbers, times and amounts read left to right.
+ * `shown`, the text of `key`, as the sole content of a block, and the language that block carries. A text in the
+ * selected language is plain; any other (the server's, a customer's, English standing in) keeps its own direction,
+ * and carries its language where its script is not the interface's. Numbers, times and amounts read left to
+ * right. A block is a paragraph of its own, so only a text that reads the other way from the interface needs an
+ * isolate: a list shows dozens of texts, and an element for each would be drawn for nothing.
  */
-export function isolated(key: string, shown: string): ComponentChild {
-  if (shown === '') return shown;
+export function isolated(key: string, shown: string): { content: ComponentChild; lang?: string } {
+  if (shown === '') return { content: shown };
   const source = DynamicLanguage.sourceOf(key);
   // A key no dictionary has is the interface's own word too, shown as it stands.
-  if (source === 'selected' || (source === 'other' && key.startsWith('appL'))) return shown;
-  if (!/\p{L}/u.test(shown)) return <bdi dir="ltr">{shown}</bdi>;
+  if (source === 'selected' || (source === 'other' && key.startsWith('appL'))) return { content: shown };
   const lang =
     source === 'english' && DynamicLanguage.selectedLanguage.value !== 'en' ? 'en' : languageOfScript(shown);
-  return <bdi lang={lang}>{shown}</bdi>;
+  const letters = /\p{L}/u.test(shown);
+  if (ownDirection(shown) === DynamicLanguage.languageDirection) return { content: shown, lang };
+  return { content: letters ? <bdi lang={lang}>{shown}</bdi> : <bdi dir="ltr">{shown}</bdi> };
 }

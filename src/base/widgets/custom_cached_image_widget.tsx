@@ -22,6 +22,8 @@ export interface CustomCachedImageWidgetProps {
   radius?: number;
   shape?: 'rectangle' | 'circle';
   alt?: string;
+  /** A class of its box beside its own. */
+  class?: string;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -63,7 +65,11 @@ export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps) {
         : 'calc(10 * var(--r))',
   };
   return (
-    <span class="cached-image" data-source={source} style={box}>
+    <span
+      class={props.class ? `cached-image ${props.class}` : 'cached-image'}
+      data-source={source}
+      style={box}
+    >
       {failed === src ? (
         <span
           class="cached-image-error"

@@ -9,17 +9,24 @@ export interface FavouriteButtonProps {
   /** A change for this salon runs. */
   busy: ReadonlySignal<boolean>;
   onToggle: () => void;
+  /** A class beside its own: where its card places it. */
+  class?: string;
 }
 
 /** The heart of one salon; a spinner takes its place while a change for that salon runs. */
-export function FavouriteButton({ favourite: isFavourite, busy: isBusy, onToggle }: FavouriteButtonProps) {
+export function FavouriteButton({
+  favourite: isFavourite,
+  busy: isBusy,
+  onToggle,
+  class: placed,
+}: FavouriteButtonProps) {
   const favourite = isFavourite.value;
   const busy = isBusy.value;
   return (
     // The same button stays while busy, so keyboard focus keeps its place.
     <button
       type="button"
-      class="favourite-button"
+      class={placed ? `favourite-button ${placed}` : 'favourite-button'}
       data-busy={busy || undefined}
       aria-label={translated('appLFavourite')}
       aria-pressed={favourite}

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/preact';
 import { act } from 'preact/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { DynamicLanguage } from '../../dynamic_languages/src/main/dynamic_language';
-import { loadedLanguages, pendingLanguages } from '../../test/languages';
+import { loadedLanguages, pendingLanguages, testLanguages } from '../../test/languages';
 import { ColorShade } from '../themes/csm';
 import { TextWidget } from './text_widget';
 
@@ -32,28 +32,36 @@ describe('TextWidget', () => {
 
   it('shows server texts unchanged and sizes itself in rem', async () => {
     await loadedLanguages();
-    const { container } = render(<TextWidget text="Salon Rosa" fontSize={24} />);
+    render(<TextWidget text="Salon Rosa" fontSize={24} />);
     expect(screen.getByText('Salon Rosa').closest<HTMLElement>('.text-widget')!.style.fontSize).toBe(
       '1.5rem',
     );
-    expect(container.querySelector('bdi')?.textContent).toBe('Salon Rosa');
   });
 
   it.each([
-    // text, interface language, what wraps it
-    ['appLCancel', 'en', 'Cancel'],
-    ['appLCancel', 'ar', 'إلغاء'],
-    ['appLPassword', 'ar', '<bdi lang="en">Password</bdi>'],
-    ['14 Market Street, Downtown', 'en', '<bdi>14 Market Street, Downtown</bdi>'],
-    ['14 Market Street, Downtown', 'ar', '<bdi lang="en">14 Market Street, Downtown</bdi>'],
-    ['صالون الورد', 'en', '<bdi lang="ar">صالون الورد</bdi>'],
-    ['صالون الورد', 'ar', '<bdi>صالون الورد</bdi>'],
-    ['-$5.00', 'ar', '<bdi dir="ltr">-$5.00</bdi>'],
-    ['12:00 - 13:30', 'ar', '<bdi dir="ltr">12:00 - 13:30</bdi>'],
-  ])('%j in %s reads as %s', async (text, code, html) => {
-    await loadedLanguages();
+    // text, interface language, the block's language, what the block holds
+    ['appLCancel', 'en', null, 'Cancel'],
+    ['appLCancel', 'ar', null, 'إلغاء'],
+    ['appLPassword', 'ar', null, '<bdi lang="en">Password</bdi>'],
+    ['14 Market Street, Downtown', 'en', null, '14 Market Street, Downtown'],
+    ['14 Market Street, Downtown', 'ar', null, '<bdi lang="en">14 Market Street, Downtown</bdi>'],
+    ['صالون الورد', 'en', null, '<bdi lang="ar">صالون الورد</bdi>'],
+    ['صالون الورد', 'ar', null, 'صالون الورد'],
+    ['Salon صالون', 'ar', null, '<bdi>Salon صالون</bdi>'],
+    ['appLPassword', 'fr', 'en', 'Password'],
+    ['صالون Salon', 'ar', null, 'صالون Salon'],
+    ['(4.8/5)', 'en', null, '(4.8/5)'],
+    ['-$5.00', 'ar', null, '<bdi dir="ltr">-$5.00</bdi>'],
+    ['12:00 - 13:30', 'ar', null, '<bdi dir="ltr">12:00 - 13:30</bdi>'],
+  ])('%j in %s: language %s, holds %s', async (text, code, lang, html) => {
+    await loadedLanguages([
+      ...testLanguages,
+      { ...testLanguages[0], name: 'Français', code: 'fr', translate_key_values: {} },
+    ]);
     act(() => DynamicLanguage.changeLanguage(code));
     const { container } = render(<TextWidget text={text} />);
-    expect(container.firstElementChild!.innerHTML).toBe(html);
+    const block = container.firstElementChild!;
+    expect(block.getAttribute('lang')).toBe(lang);
+    expect(block.innerHTML).toBe(html);
   });
 });

@@ -56,15 +56,17 @@ export function TextWidget(props: TextWidgetProps) {
     paddingText(props.padding) +
     declaration('opacity', props.opacity === undefined || props.opacity === 1 ? undefined : props.opacity);
   const Tag = props.onTap ? 'span' : (props.as ?? 'span');
+  const { content, lang } = isolated(props.text, translated(props.text));
   const text = (
     <Tag
       class={props.class ? `text-widget ${props.class}` : 'text-widget'}
       id={props.id}
+      lang={lang}
       for={Tag === 'label' ? props.htmlFor : undefined}
       data-lines={lines}
       style={props.onTap ? style : outer + style}
     >
-      {isolated(props.text, translated(props.text))}
+      {content}
     </Tag>
   );
   if (!props.onTap) return text;

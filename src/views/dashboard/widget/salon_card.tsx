@@ -17,15 +17,16 @@ import '../../../base/widgets/salon_card.css';
 export function SalonCard({ salon, imagePath }: { salon: ParlourList; imagePath?: ParlourImagePath }) {
   return (
     <article class="salon-card">
-      <div class="salon-card-picture">
-        {imagePath && (
-          <CustomCachedImageWidget
-            imageUrl={salonPictureUrl(imagePath, salon.image)}
-            boxHeight={0}
-            radius={0}
-          />
-        )}
-      </div>
+      {imagePath ? (
+        <CustomCachedImageWidget
+          class="salon-card-picture"
+          imageUrl={salonPictureUrl(imagePath, salon.image)}
+          boxHeight={0}
+          radius={0}
+        />
+      ) : (
+        <div class="salon-card-picture" />
+      )}
       <div class="salon-card-texts">
         <h3 class="salon-card-name">
           <button
@@ -55,9 +56,7 @@ export function SalonCard({ salon, imagePath }: { salon: ParlourList; imagePath?
           maxLines={2}
         />
       </div>
-      <span class="salon-card-heart">
-        <FavouriteButton {...find(DashboardController).heart(salon.id)} />
-      </span>
+      <FavouriteButton class="salon-card-heart" {...find(DashboardController).heart(salon.id)} />
     </article>
   );
 }

@@ -23,11 +23,15 @@ function FavouriteCard({ favourite, imagePath }: { favourite: Datum; imagePath?:
   const { parlour } = favourite;
   return (
     <article class="salon-card">
-      <div class="salon-card-picture">
-        {imagePath && (
-          <CustomCachedImageWidget imageUrl={favouritePictureUrl(imagePath, parlour.image)} radius={0} />
-        )}
-      </div>
+      {imagePath ? (
+        <CustomCachedImageWidget
+          class="salon-card-picture"
+          imageUrl={favouritePictureUrl(imagePath, parlour.image)}
+          radius={0}
+        />
+      ) : (
+        <div class="salon-card-picture" />
+      )}
       <div class="salon-card-texts">
         <h3 class="salon-card-name">
           <button
@@ -54,9 +58,7 @@ function FavouriteCard({ favourite, imagePath }: { favourite: Datum; imagePath?:
           maxLines={2}
         />
       </div>
-      <span class="salon-card-heart">
-        <FavouriteButton {...find(DashboardController).heart(parlour.id)} />
-      </span>
+      <FavouriteButton class="salon-card-heart" {...find(DashboardController).heart(parlour.id)} />
     </article>
   );
 }
