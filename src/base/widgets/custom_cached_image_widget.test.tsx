@@ -13,7 +13,7 @@ describe('CustomCachedImageWidget', () => {
     expect(imageSource(url, file)).toBe(source);
   });
 
-  it('shows the shimmer while a network picture loads, then the picture, or the error icon when it fails', () => {
+  it('shows the shimmer while a network picture loads, then the picture, or the error icon when it fails; another picture takes the same element', () => {
     const { container, rerender } = render(<CustomCachedImageWidget imageUrl="https://salon.test/a.png" />);
     const box = () => container.querySelector('.cached-image')!;
     const img = container.querySelector('img')!;
@@ -26,11 +26,18 @@ describe('CustomCachedImageWidget', () => {
     rerender(<CustomCachedImageWidget imageUrl="https://salon.test/missing.png" />);
     // another picture in the same box: a list's cell showing another salon
     expect(box()).toBe(shown);
+    expect(container.querySelector('img')).toBe(img);
+    expect(img.getAttribute('src')).toBe('https://salon.test/missing.png');
     expect(box().getAttribute('data-state')).toBe('loading');
     fireEvent.error(container.querySelector('img')!);
     expect(box().getAttribute('data-state')).toBe('failed');
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('.cached-image-error svg')).not.toBeNull();
+
+    rerender(<CustomCachedImageWidget imageUrl="https://salon.test/b.png" />);
+    expect(box().getAttribute('data-state')).toBe('loading');
+    fireEvent.load(container.querySelector('img')!);
+    expect(box().getAttribute('data-state')).toBe('loaded');
   });
 
   it('draws a circle without corner rounding when a shape is given', () => {

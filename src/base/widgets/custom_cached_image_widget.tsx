@@ -1,5 +1,5 @@
 import type { JSX } from 'preact';
-import { useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import BrokenImageIcon from '~icons/material-symbols/broken-image-outline-rounded';
 import './custom_cached_image_widget.css';
 
@@ -33,13 +33,14 @@ const markBox = (img: HTMLImageElement, state: LoadState) => {
 };
 
 /** A new picture's box shows the shimmer until it loads; a local picture has nothing to wait for. */
-function startLoading(img: HTMLImageElement | null) {
-  if (img) markBox(img, img.parentElement!.dataset.source === 'network' ? 'loading' : 'loaded');
+function startLoading(img: HTMLImageElement) {
+  markBox(img, img.parentElement!.dataset.source === 'network' ? 'loading' : 'loaded');
 }
 
 /**
  * Network pictures load lazily (cached by the browser), with a shimmer while loading and an icon on failure. The
- * box stays when the picture changes (a list's cell showing another salon); the new picture starts loading.
+ * box and its image element stay when the picture changes (a list's cell showing another salon): the element
+ * takes the new address, and the box shows the shimmer until it loads.
  * The box's loading state is written straight on it: a list draws dozens of pictures at once, and a render for
  * each load would follow them.
  */
@@ -47,6 +48,11 @@ export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps) {
   const source = imageSource(props.imageUrl, props.filePath ?? '');
   const src = source === 'file' ? props.filePath! : props.imageUrl;
   const [failed, setFailed] = useState<string | undefined>(undefined);
+  const img = useRef<HTMLImageElement>(null);
+  // before the frame that shows the new address, so the last picture does not show meanwhile
+  useLayoutEffect(() => {
+    if (img.current) startLoading(img.current);
+  }, [src]);
   const box: JSX.CSSProperties = {
     height:
       source === 'asset'
@@ -81,8 +87,7 @@ export function CustomCachedImageWidget(props: CustomCachedImageWidgetProps) {
         </span>
       ) : (
         <img
-          key={src}
-          ref={startLoading}
+          ref={img}
           src={src}
           alt={props.alt ?? ''}
           loading={source === 'network' ? 'lazy' : undefined}

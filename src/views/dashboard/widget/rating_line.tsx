@@ -10,13 +10,15 @@ export function ratingText(average: number): { rating: number; text: string } {
   return rating === 0 ? { rating, text: 'appLNoReviewGiven' } : { rating, text: `(${rating.toFixed(1)}/5)` };
 }
 
-/** Five read-only stars, halves allowed, then the rating out of 5. */
+/**
+ * Five read-only stars, halves allowed, then the rating out of 5. The line keeps its element either way, so a cell
+ * that shows another salon changes only what differs.
+ */
 export function RatingLine({ average }: { average: number }) {
   const { rating, text } = ratingText(average);
-  if (rating === 0) return <TextWidget class="rating-line" text={text} style={CustomStyle.labelSmall} />;
   return (
     <span class="rating-line">
-      <RatingBar rating={rating} size={Dimensions.iconSizeSmall * 1.4} />
+      {rating !== 0 && <RatingBar rating={rating} size={Dimensions.iconSizeSmall * 1.4} />}
       <TextWidget text={text} style={CustomStyle.labelSmall} />
     </span>
   );
