@@ -296,6 +296,30 @@ describe('focus and title', () => {
     await vi.waitFor(() => expect(document.title).toBe('Sign in'));
   });
 
+  it('follows a heading that takes the place of another, as a tab that shows brings its own', async () => {
+    const tab = signal<'home' | 'find'>('home');
+    const findTitle = signal('Find');
+    registerRoutes([
+      {
+        name: '/tabs',
+        page: () => () => (
+          <div>
+            {tab.value === 'home' ? <h1 key="home">Home</h1> : <h1 key="find">{findTitle.value}</h1>}
+            <p>{`${tab.value} list`}</p>
+          </div>
+        ),
+      },
+    ]);
+    render(<NavigatorView />);
+    void toNamed('/tabs');
+    await settled();
+    await vi.waitFor(() => expect(document.title).toBe('Home'));
+    tab.value = 'find';
+    await vi.waitFor(() => expect(document.title).toBe('Find'));
+    findTitle.value = 'Suche';
+    await vi.waitFor(() => expect(document.title).toBe('Suche'));
+  });
+
   it('follows the heading with the site name, and shows the name once when the heading is the name', async () => {
     setAppTitleSource(() => 'Salon Booking');
     registerRoutes([

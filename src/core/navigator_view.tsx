@@ -104,10 +104,22 @@ function PageEntry({
       const title = [...new Set(parts)].join(' – ');
       if (title && title !== document.title) document.title = title;
     };
-    nameDocument();
-    // Headings fill in when the texts arrive.
+    // Headings fill in when the texts arrive, and a tab that shows brings its own. Only the heading's texts are
+    // watched: a list's answer changes many texts of the page.
     const headingWatch = new MutationObserver(nameDocument);
-    headingWatch.observe(el, { subtree: true, childList: true, characterData: true });
+    let watched: Element | null = null;
+    const watchHeading = () => {
+      const shown = el.querySelector('h1');
+      if (shown !== watched) {
+        headingWatch.disconnect();
+        watched = shown;
+        if (shown) headingWatch.observe(shown, { subtree: true, childList: true, characterData: true });
+      }
+      nameDocument();
+    };
+    watchHeading();
+    const pageWatch = new MutationObserver(watchHeading);
+    pageWatch.observe(el, { subtree: true, childList: true });
     const target =
       returnFocus.current instanceof HTMLElement && el.contains(returnFocus.current)
         ? returnFocus.current
@@ -124,6 +136,7 @@ function PageEntry({
       });
     return () => {
       cancelAnimationFrame(frame);
+      pageWatch.disconnect();
       headingWatch.disconnect();
       // Leaving the top: remember where the user was, to come back to it on pop.
       returnFocus.current = document.activeElement;
