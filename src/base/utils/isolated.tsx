@@ -34,7 +34,6 @@ export function isolated(key: string, shown: string): { content: ComponentChild;
   if (source === 'selected' || (source === 'other' && key.startsWith('appL'))) return { content: shown };
   const lang =
     source === 'english' && DynamicLanguage.selectedLanguage.value !== 'en' ? 'en' : languageOfScript(shown);
-  const letters = /\p{L}/u.test(shown);
   if (ownDirection(shown) === DynamicLanguage.languageDirection) return { content: shown, lang };
-  return { content: letters ? <bdi lang={lang}>{shown}</bdi> : <bdi dir="ltr">{shown}</bdi> };
+  return { content: /\p{L}/u.test(shown) ? <bdi lang={lang}>{shown}</bdi> : <bdi dir="ltr">{shown}</bdi> };
 }
