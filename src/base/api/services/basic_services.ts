@@ -4,6 +4,9 @@ import { keepBrand, readKeptBrand } from '../../../platform/kept_brand';
 import { CustomColor } from '../../themes/custom_color';
 import type { BasicSettingsModel, OnboardScreen } from '../model/basic_settings_model';
 
+/** The name shown before any basic settings have arrived; also index.html's title. */
+export const DEFAULT_SITE_NAME = 'Salon';
+
 /** The deployment's basic settings, fetched once at start and published as observables. */
 export class BasicServices {
   static readonly _isLoading = signal(false);
@@ -24,6 +27,11 @@ export class BasicServices {
   /** 1 = on; the fetch leaves them as they are. */
   static readonly userRegistration = signal(1);
   static readonly agreePolicy = signal(1);
+
+  /** The name to show: the settings' or the last kept, else the one index.html's first frame draws. */
+  static get shownSiteName(): string {
+    return BasicServices.siteName.value || DEFAULT_SITE_NAME;
+  }
 
   /** The language code of the last request: its answer's texts (the onboarding titles) are in it. */
   static requestedIn = '';

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/preact';
+import { act } from 'preact/test-utils';
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { BasicSettingsModel } from '../../../base/api/model/basic_settings_model';
 import { BasicServices } from '../../../base/api/services/basic_services';
@@ -10,6 +11,7 @@ beforeEach(() => loadedLanguages());
 afterEach(() => {
   BasicServices.basicSettingsModel.value = undefined;
   BasicServices.userRegistration.value = 1;
+  BasicServices.siteName.value = '';
 });
 
 function keep(userRegistration: unknown) {
@@ -36,4 +38,14 @@ it.each<[string, () => void, boolean]>([
   const { container } = render(<DoNotHaveAnAccount />);
   expect(container.childElementCount > 0).toBe(shown);
   if (shown) expect(screen.getByRole('button')).toBeTruthy();
+});
+
+it('names the site even when no settings have come yet, as after a first start without a network', () => {
+  BasicServices.siteName.value = '';
+  render(<DoNotHaveAnAccount />);
+  expect(screen.getByText('Salon?', { exact: false })).toBeTruthy();
+  act(() => {
+    BasicServices.siteName.value = 'Rose & Comb';
+  });
+  expect(screen.getByText('Rose & Comb?', { exact: false })).toBeTruthy();
 });

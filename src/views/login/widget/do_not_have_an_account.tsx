@@ -31,7 +31,7 @@ export function DoNotHaveAnAccount() {
           padding={edgeHorizontal(Dimensions.horizontalSize * 0.08)}
         />
         <TextWidget
-          text={`${BasicServices.siteName.value}? `}
+          text={`${BasicServices.shownSiteName}? `}
           class="text-keep-spaces"
           typographyStyle={style}
           colorShade={ColorShade.mediumForty}

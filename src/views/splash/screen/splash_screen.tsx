@@ -6,9 +6,6 @@ import { afterNextFrame } from '../../../core/tasks';
 import { removeBootSplash, SplashImage } from '../widget/splash_image';
 import './splash_screen.css';
 
-/** The name shown before any basic settings have arrived; also index.html's title. */
-export const DEFAULT_SITE_NAME = 'Salon';
-
 /** The name index.html's first frame drew, while that frame is still up. */
 const bootName = (): string | null => document.querySelector('#boot-splash p')?.textContent ?? null;
 
@@ -19,7 +16,7 @@ function SplashMobileScreen() {
   const [firstName] = useState(bootName);
   const [handedOver, setHandedOver] = useState(firstName === null);
   useEffect(() => (handedOver ? undefined : afterNextFrame(() => setHandedOver(true))), []);
-  const name = handedOver ? BasicServices.siteName.value || DEFAULT_SITE_NAME : firstName;
+  const name = handedOver ? BasicServices.shownSiteName : firstName;
   // With a picture, the boot frame goes once the picture has loaded (see SplashImage).
   useLayoutEffect(() => {
     if (!picture) removeBootSplash();
