@@ -14,12 +14,6 @@ function languageOfScript(text: string): string | undefined {
   return undefined;
 }
 
-/** The direction a text takes on its own: its first letter's; left to right without one. */
-function ownDirection(text: string): 'ltr' | 'rtl' {
-  const first = /\p{L}/u.exec(text)?.[0];
-  return first !== undefined && rightToLeftLetter.test(first) ? 'rtl' : 'ltr';
-}
-
 /**
  * `shown`, the text of `key`, as the sole content of a block, and the language that block carries. A text in the
  * selected language is plain; any other (the server's, a customer's, English standing in) keeps its own direction,
@@ -34,6 +28,9 @@ export function isolated(key: string, shown: string): { content: ComponentChild;
   if (source === 'selected' || (source === 'other' && key.startsWith('appL'))) return { content: shown };
   const lang =
     source === 'english' && DynamicLanguage.selectedLanguage.value !== 'en' ? 'en' : languageOfScript(shown);
-  if (ownDirection(shown) === DynamicLanguage.languageDirection) return { content: shown, lang };
-  return { content: /\p{L}/u.test(shown) ? <bdi lang={lang}>{shown}</bdi> : <bdi dir="ltr">{shown}</bdi> };
+  // A text takes its first letter's direction; one without letters reads left to right.
+  const first = /\p{L}/u.exec(shown)?.[0];
+  const direction = first !== undefined && rightToLeftLetter.test(first) ? 'rtl' : 'ltr';
+  if (direction === DynamicLanguage.languageDirection) return { content: shown, lang };
+  return { content: first !== undefined ? <bdi lang={lang}>{shown}</bdi> : <bdi dir="ltr">{shown}</bdi> };
 }

@@ -2,8 +2,8 @@ import { ColorShade } from '../../../base/themes/csm';
 import { CustomColor } from '../../../base/themes/custom_color';
 import { CustomStyle } from '../../../base/themes/custom_style';
 import { salonPictureUrl } from '../../../base/utils/picture_urls';
-import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
 import { FavouriteButton } from '../../../base/widgets/favourite_button';
+import { SalonCardPicture } from '../../../base/widgets/salon_card_picture';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { toNamed } from '../../../core/navigator';
 import { find } from '../../../core/registry';
@@ -17,16 +17,7 @@ import '../../../base/widgets/salon_card.css';
 export function SalonCard({ salon, imagePath }: { salon: ParlourList; imagePath?: ParlourImagePath }) {
   return (
     <article class="salon-card">
-      {imagePath ? (
-        <CustomCachedImageWidget
-          class="salon-card-picture"
-          imageUrl={salonPictureUrl(imagePath, salon.image)}
-          boxHeight={0}
-          radius={0}
-        />
-      ) : (
-        <div class="salon-card-picture" />
-      )}
+      <SalonCardPicture url={imagePath && salonPictureUrl(imagePath, salon.image)} />
       <div class="salon-card-texts">
         <h3 class="salon-card-name">
           <button

@@ -6,8 +6,8 @@ import { NoDataWidget } from '../../../base/utils/no_data_widget';
 import { favouritePictureUrl } from '../../../base/utils/picture_urls';
 import { ResponsiveLayout, tabletScreen } from '../../../base/utils/responsive_layout';
 import { CustomAppBar } from '../../../base/widgets/custom_app_bar';
-import { CustomCachedImageWidget } from '../../../base/widgets/custom_cached_image_widget';
 import { FavouriteButton } from '../../../base/widgets/favourite_button';
+import { SalonCardPicture } from '../../../base/widgets/salon_card_picture';
 import { SectionHeader } from '../../../base/widgets/section_header';
 import { TextWidget } from '../../../base/widgets/text_widget';
 import { WindowedGrid } from '../../../base/widgets/windowed_grid';
@@ -23,15 +23,7 @@ function FavouriteCard({ favourite, imagePath }: { favourite: Datum; imagePath?:
   const { parlour } = favourite;
   return (
     <article class="salon-card">
-      {imagePath ? (
-        <CustomCachedImageWidget
-          class="salon-card-picture"
-          imageUrl={favouritePictureUrl(imagePath, parlour.image)}
-          radius={0}
-        />
-      ) : (
-        <div class="salon-card-picture" />
-      )}
+      <SalonCardPicture url={imagePath && favouritePictureUrl(imagePath, parlour.image)} />
       <div class="salon-card-texts">
         <h3 class="salon-card-name">
           <button
